@@ -158,14 +158,11 @@ describe('time-outs and connections', () => {
   it('a late answer is "Request Timeout" and its arrival later raises nothing', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     answerAll({ body: '[]', delayMs: 25_000 });
-    const unhandled = vi.fn();
-    process.on('unhandledRejection', unhandled);
     const pending = failureText(get(results.list(Sample), 'read', 20));
     await vi.advanceTimersByTimeAsync(20_000);
     expect(await pending).toBe('Exception: Request Timeout');
+    // Vitest fails the run on an unhandled rejection from the late answer.
     await vi.advanceTimersByTimeAsync(10_000);
-    process.off('unhandledRejection', unhandled);
-    expect(unhandled).not.toHaveBeenCalled();
   });
 });
 

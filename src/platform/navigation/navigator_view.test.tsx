@@ -1,0 +1,164 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { StrictMode, useState } from 'react';
+import { nav, resetNavigation } from './navigation';
+import { NavigatorView } from './navigator_view';
+
+function Counter({ name }: { name: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <button onClick={() => setCount(count + 1)}>
+      {name} {count}
+    </button>
+  );
+}
+
+const page = (name: string) => () => <Counter name={name} />;
+
+// The page box of the route whose content holds `text`.
+function slotOf(text: RegExp): HTMLElement {
+  const slot = screen.getByText(text).closest('[data-route-id]');
+  if (!(slot instanceof HTMLElement)) throw new Error('no route slot');
+  return slot;
+}
+
+// Goes back the way the browser's back button does, and waits for the popstate to be handled.
+async function browserBack(): Promise<void> {
+  const popped = new Promise((resolve) =>
+    window.addEventListener('popstate', resolve, { once: true }),
+  );
+  window.history.back();
+  await act(async () => {
+    await popped;
+  });
+}
+
+beforeEach(() => {
+  resetNavigation();
+});
+
+afterEach(async () => {
+  // Empty the stack while the navigator still listens, so the next test starts without a guard.
+  act(() => resetNavigation());
+  await waitFor(() => expect(window.history.state).toBeNull());
+});
+
+describe('rendering the stack', () => {
+  it('keeps a covered page mounted, hidden and inert, and shows it as it was on back', async () => {
+    const user = userEvent.setup();
+    nav.push(page('home'));
+    render(<NavigatorView />);
+    await user.click(screen.getByRole('button', { name: 'home 0' }));
+    expect(screen.getByRole('button', { name: 'home 1' })).toBeTruthy();
+
+    act(() => nav.push(page('detail')));
+    const home = slotOf(/home/);
+    expect(home.style.visibility).toBe('hidden');
+    expect(home.hasAttribute('inert')).toBe(true);
+    expect(screen.queryByRole('button', { name: /home/ })).toBeNull();
+    expect(slotOf(/detail/).hasAttribute('inert')).toBe(false);
+
+    act(() => nav.back());
+    expect(screen.queryByText(/detail/)).toBeNull();
+    expect(slotOf(/home/).style.visibility).toBe('visible');
+    expect(slotOf(/home/).hasAttribute('inert')).toBe(false);
+    expect(screen.getByRole('button', { name: 'home 1' })).toBeTruthy();
+  });
+
+  it('keeps the page below a dialog visible but inert', () => {
+    nav.push(page('home'));
+    render(<NavigatorView />);
+    act(() => nav.openDialog(() => <div role="dialog">Question</div>));
+    const home = slotOf(/home/);
+    expect(home.style.visibility).toBe('visible');
+    expect(home.hasAttribute('inert')).toBe(true);
+    expect(screen.getByRole('dialog').textContent).toBe('Question');
+  });
+
+  it('hides a covered page only after the covering page has come in', () => {
+    nav.push(page('home'));
+    render(<NavigatorView />);
+    act(() => nav.push(page('detail')));
+    expect(slotOf(/home/).style.transition).toBe('visibility 0s linear 300ms');
+    act(() => nav.replace(page('faded'), { transition: 'fade' }));
+    expect(slotOf(/home/).style.transition).toBe('visibility 0s linear 200ms');
+  });
+});
+
+describe('history mirroring', () => {
+  it('keeps one guard entry while there is something to go back from', async () => {
+    const pushState = vi.spyOn(window.history, 'pushState');
+    nav.push(page('home'));
+    render(<NavigatorView />);
+    expect(pushState).not.toHaveBeenCalled();
+
+    act(() => nav.push(page('a')));
+    act(() => nav.push(page('b')));
+    expect(pushState).toHaveBeenCalledOnce();
+    expect(window.history.state).toEqual({ navigationGuard: true });
+    expect(window.location.pathname).toBe('/');
+
+    // An in-app back to the only route takes the guard away again, so the next back leaves.
+    act(() => nav.back());
+    act(() => nav.back());
+    await waitFor(() => expect(window.history.state).toBeNull());
+  });
+
+  it('maps the browser back to the system back, one route at a time', async () => {
+    nav.push(page('home'));
+    render(<NavigatorView />);
+    act(() => nav.push(page('a')));
+    act(() => nav.push(page('b')));
+
+    await browserBack();
+    expect(nav.routes).toHaveLength(2);
+    expect(screen.getByRole('button', { name: 'a 0' })).toBeTruthy();
+    // Still something to go back from: the guard is back in place.
+    expect(window.history.state).toEqual({ navigationGuard: true });
+
+    await browserBack();
+    expect(nav.routes).toHaveLength(1);
+    expect(window.history.state).toBeNull();
+  });
+
+  it('runs the top route’s onSystemBack instead of popping', async () => {
+    const onSystemBack = vi.fn();
+    nav.push(page('home'));
+    render(<NavigatorView />);
+    act(() => nav.push(page('form'), { onSystemBack }));
+
+    await browserBack();
+    expect(onSystemBack).toHaveBeenCalledOnce();
+    expect(nav.routes).toHaveLength(2);
+    expect(window.history.state).toEqual({ navigationGuard: true });
+    act(() => nav.back());
+    await waitFor(() => expect(window.history.state).toBeNull());
+  });
+
+  it('closes a dialog on the browser back', async () => {
+    nav.push(page('home'));
+    render(<NavigatorView />);
+    act(() => nav.openDialog(() => <div role="dialog">Question</div>));
+    expect(window.history.state).toEqual({ navigationGuard: true });
+
+    await browserBack();
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('pushes a single guard under StrictMode’s double effects', async () => {
+    const pushState = vi.spyOn(window.history, 'pushState');
+    nav.push(page('home'));
+    nav.push(page('a'));
+    nav.push(page('b'));
+    render(
+      <StrictMode>
+        <NavigatorView />
+      </StrictMode>,
+    );
+    expect(pushState).toHaveBeenCalledOnce();
+
+    // One listener only: one back removes one route.
+    await browserBack();
+    expect(nav.routes).toHaveLength(2);
+  });
+});

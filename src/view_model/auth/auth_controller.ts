@@ -1,0 +1,82 @@
+import { makeObservable, observable, action, runInAction } from 'mobx';
+import { ApiServices } from '../../data/api_services';
+import { Controller } from '../../platform/navigation/controller';
+import { nav } from '../../platform/navigation/navigation';
+import { MAPPINGS, withChanges, type ErrorMapping } from '../../res/utils/error_mapping';
+import { presentFailure } from '../../res/utils/present_failure';
+import { TextController } from '../../res/utils/text_controller';
+import { validateEmail, validatePassword } from '../../res/utils/validators';
+import { buildPatientDashboardPage, buildReportingDashboardPage } from '../../views/page_builders';
+import { UserSession } from './user_session';
+
+const REPORTING_ROLE = 2;
+
+/** Sign-in's own mapping: "Not Found" means the credentials were wrong. */
+export const SIGN_IN_MAPPING: ErrorMapping = withChanges(
+  MAPPINGS.titled,
+  {
+    Unauthorized: { show: 'titled', message: 'Unauthorized' },
+    'Not Found': { show: 'titled', title: 'Login Failed', message: 'Invalid Email or Password' },
+    'Already Exist': 'notCompared',
+  },
+  { show: 'titled', message: 'Error While communicating to the Server' },
+);
+
+export class AuthController extends Controller {
+  session = new UserSession();
+  userIdController = new TextController();
+  passwordController = new TextController();
+  isLoading = false;
+  isPasswordHidden = true;
+  /** Messages under the fields, set only when the form is validated. */
+  userIdError: string | null = null;
+  passwordError: string | null = null;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      isLoading: observable,
+      isPasswordHidden: observable,
+      userIdError: observable,
+      passwordError: observable,
+      togglePasswordVisibility: action,
+      validateForm: action,
+    });
+  }
+
+  togglePasswordVisibility() {
+    this.isPasswordHidden = !this.isPasswordHidden;
+  }
+
+  validateForm(): boolean {
+    this.userIdError = validateEmail(this.userIdController.text);
+    this.passwordError = validatePassword(this.passwordController.text);
+    return this.userIdError === null && this.passwordError === null;
+  }
+
+  async login(): Promise<void> {
+    // A second tap while signing in would interleave two sign-ins.
+    if (this.isLoading) return;
+    if (!this.validateForm()) return;
+    runInAction(() => (this.isLoading = true));
+    try {
+      const userId = this.userIdController.text;
+      const password = this.passwordController.text;
+      const token = await new ApiServices().getToken(userId, password);
+      const user = await new ApiServices().login(userId, password, token);
+      await this.session.saveUser(user);
+      await this.session.saveToken(token);
+      runInAction(() => (this.isLoading = false));
+      const home = user.Roleid === REPORTING_ROLE ? buildReportingDashboardPage : buildPatientDashboardPage;
+      nav.offAll(home, { transition: 'slideRight' });
+    } catch (error) {
+      runInAction(() => (this.isLoading = false));
+      presentFailure(SIGN_IN_MAPPING, error);
+    }
+  }
+
+  override onClose() {
+    this.userIdController.clear();
+    this.passwordController.clear();
+  }
+}
