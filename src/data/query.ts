@@ -11,7 +11,8 @@ export function encodeQueryComponent(value: string): string {
   );
 }
 
-function queryText(key: string, value: QueryValue): string {
+/** The text a value is sent as: a text unchanged, a safe integer in decimal; nothing else. */
+export function wireText(key: string, value: QueryValue): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isSafeInteger(value)) return String(value);
   throw new RequestBuildError(`No valid value for "${key}"`);
@@ -20,7 +21,7 @@ function queryText(key: string, value: QueryValue): string {
 export function buildAddress(root: string, path: string, query: QueryPairs = []): string {
   if (query.length === 0) return root + path;
   const pairs = query.map(
-    ([key, value]) => `${key}=${encodeQueryComponent(queryText(key, value))}`,
+    ([key, value]) => `${key}=${encodeQueryComponent(wireText(key, value))}`,
   );
   return `${root}${path}?${pairs.join('&')}`;
 }
