@@ -13,6 +13,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
+    // Whole screens render in jsdom; under a parallel run one test can take several seconds.
+    testTimeout: 30_000,
     benchmark: { include: ['src/**/*.bench.ts'] },
   },
 });

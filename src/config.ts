@@ -19,5 +19,6 @@ export const DESIGN_HEIGHT = 772;
 export const SPLASH_DELAY_MS = 1500;
 export const PAGE_SIZE = 20;
 export const FIRST_PAGE_KEY = 1;
-export const SEARCH_DEBOUNCE_MS = 500;
+/** The code pickers search 1 s after the last change of their text. */
+export const SEARCH_DEBOUNCE_MS = 1000;
 export const PRIMARY_COLOR = '#02B5EB';

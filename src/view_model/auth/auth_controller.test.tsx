@@ -8,13 +8,17 @@ import { buildLoginPage } from '../../views/page_builders';
 const userBody = (role: string) =>
   `{"UserID":7,"UserName":"drsmith","UserPassword":"pw","LastLogin":null,"IpAddress":null,"SessionStartTime":null,"UserEmail":"s@x.test","Roleid":${role},"DisplayName":"Dr S","OTPNumber":"1","customerid":5,"PracticeID":12,"isactive":1}`;
 
+// The home screens' own loads get empty lists.
 function service(opts: { token?: RawAnswer; login?: RawAnswer } = {}) {
-  return answerAll((req: CapturedRequest) =>
-    req.path.startsWith('/Token')
-      ? (opts.token ?? { body: 'tok-1', contentType: 'text/plain' })
-      : (opts.login ?? { body: userBody('1') }),
-  );
+  return answerAll((req: CapturedRequest) => {
+    if (req.path.startsWith('/Token')) return opts.token ?? { body: 'tok-1', contentType: 'text/plain' };
+    if (req.path.startsWith('/Login')) return opts.login ?? { body: userBody('1') };
+    return { body: '[]' };
+  });
 }
+
+const signInRequests = (requests: CapturedRequest[]) =>
+  requests.filter((r) => r.path.startsWith('/Token') || r.path.startsWith('/Login'));
 
 async function signIn(userId: string, password: string) {
   const user = userEvent.setup();
@@ -28,7 +32,11 @@ const homeTitle = () => screen.findByRole('heading', { name: /^(Dashboard|Patien
 
 describe('signing in', () => {
   beforeEach(() => renderApp(buildLoginPage));
-  afterEach(() => resetApp());
+  afterEach(async () => {
+    // Let the home screen's loads finish while the session is still there.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    resetApp();
+  });
 
   it('checks both fields and sends nothing while they are empty', async () => {
     const requests = service();
@@ -42,7 +50,7 @@ describe('signing in', () => {
     const requests = service();
     await signIn(' ann&co', 'p=w #1');
     await homeTitle();
-    expect(requests.map((r) => r.method + ' ' + r.path)).toEqual([
+    expect(signInRequests(requests).map((r) => r.method + ' ' + r.path)).toEqual([
       'POST /Token?username=%20ann%26co&password=p%3Dw%20%231',
       'GET /Login?username=%20ann%26co&pwd=p%3Dw%20%231',
     ]);

@@ -8,7 +8,12 @@ import { useEffect, useState } from 'react';
 import { nav } from '../../platform/navigation/navigation';
 import { UserSession } from '../../view_model/auth/user_session';
 import { HomeDrawer, type DrawerEntry } from '../common/home_drawer';
-import { buildLoginPage, buildPatientDashboardPage } from '../page_builders';
+import {
+  buildLoginPage,
+  buildPatientDashboardPage,
+  buildTodayChargesPage,
+  buildTodayPatientsPage,
+} from '../page_builders';
 
 interface Header {
   userName: string;
@@ -51,6 +56,8 @@ export function ReportingDashboardView() {
   };
   const entries: DrawerEntry[] = [
     { label: 'PATIENT DASHBOARD', icon: 'assets/icons/patient.png', onTap: open(buildPatientDashboardPage) },
+    { label: 'TODAY PATIENTS', icon: 'assets/icons/patient.png', onTap: open(buildTodayPatientsPage) },
+    { label: 'TODAY CHARGES', icon: 'assets/icons/patient-charge.png', onTap: open(buildTodayChargesPage) },
   ];
 
   const openDrawer = () =>

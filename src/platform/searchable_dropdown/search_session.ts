@@ -1,0 +1,92 @@
+// The search behind one open popup: the loader is asked at once when the popup opens and again
+// after each pause in typing, never twice in a row for the same text, and only the answer to
+// the latest request lands in the list (an older one may arrive after it).
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { filterByText } from './filter_items';
+
+export type SearchLoader<T> = (text: string) => Promise<readonly T[]>;
+
+export interface SearchSessionOptions<T> {
+  /** Gives the entries for a search text. */
+  loader: SearchLoader<T>;
+  /** The shown text of an entry; the answer is filtered again by it. */
+  textOf: (item: T) => string;
+  /** How long typing must pause before the loader is asked. */
+  delayMs: number;
+}
+
+export class SearchSession<T> {
+  /** The text in the search box. */
+  text = '';
+  /** The entries of the latest answer, filtered by the text it answered. */
+  items: readonly T[] = [];
+  /** A request is out whose answer has not arrived. */
+  loading = false;
+  /** Counts the answers applied, so a view can start a new answer from its top. */
+  answers = 0;
+
+  private lastSearched: string | null = null;
+  private generation = 0;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(private options: SearchSessionOptions<T>) {
+    makeObservable<SearchSession<T>, 'search'>(this, {
+      text: observable,
+      items: observableRef,
+      loading: observable,
+      answers: observable,
+      open: action,
+      setText: action,
+      search: action,
+    });
+  }
+
+  /** The popup opens: an empty box, and one request for the empty text right away. */
+  open(): void {
+    this.cancelWait();
+    this.text = '';
+    this.search('');
+  }
+
+  /** The box's text changed: wait for a pause, unless this text was the last one searched. */
+  setText(text: string): void {
+    this.text = text;
+    this.cancelWait();
+    if (text === this.lastSearched) return;
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      this.search(text);
+    }, this.options.delayMs);
+  }
+
+  /** Takes new options (a new loader, say) for the searches from now on. */
+  configure(options: SearchSessionOptions<T>): void {
+    this.options = options;
+  }
+
+  /** The popup closes or goes away: no request starts after this. */
+  dispose(): void {
+    this.cancelWait();
+  }
+
+  private search(text: string): void {
+    this.lastSearched = text;
+    const generation = ++this.generation;
+    const { loader, textOf } = this.options;
+    this.loading = true;
+    const answered = (items: readonly T[]) =>
+      runInAction(() => {
+        if (generation !== this.generation) return;
+        this.items = filterByText(items, textOf, text);
+        this.loading = false;
+        this.answers += 1;
+      });
+    // The loader reports its own failures; one that still throws shows an empty list.
+    loader(text).then(answered, () => answered([]));
+  }
+
+  private cancelWait(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+  }
+}

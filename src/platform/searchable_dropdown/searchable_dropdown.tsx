@@ -1,0 +1,218 @@
+// A form field that opens a popup under itself with a one-line search box. The entries come from
+// an asynchronous loader (see SearchSession); a pick hands the entry to the caller, who holds the
+// value. Long answers are shown a slice at a time, so an answer paints within a frame.
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import ListItemButton from '@mui/material/ListItemButton';
+import Popover from '@mui/material/Popover';
+import type { SxProps, Theme } from '@mui/material/styles';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
+import { observer } from 'mobx-react-lite';
+import {
+  useEffect,
+  useId,
+  useState,
+  type MouseEvent,
+  type ReactElement,
+  type UIEvent,
+} from 'react';
+import { SearchSession, type SearchLoader } from './search_session';
+
+/** How many entries are added to the list each time the user scrolls near its end. */
+const SLICE = 100;
+
+export interface SearchableDropdownProps<T> {
+  /** The field's accessible name. */
+  label: string;
+  /** The entry the field holds, or null. */
+  value: T | null;
+  /** The text the closed field shows for its value (null: nothing chosen yet). */
+  fieldText: (value: T | null) => string;
+  /** The shown text of an entry; the popup also filters by it. */
+  itemText: (item: T) => string;
+  /** A key that tells entries of one answer apart. */
+  itemKey: (item: T, index: number) => string;
+  /** Whether an entry is marked as the field's current value. */
+  isSelected?: (item: T, value: T | null) => boolean;
+  /** Gives the entries for a search text; it should report its own failures. */
+  loader: SearchLoader<T>;
+  /** Runs with the entry the user picked. */
+  onChange: (item: T) => void;
+  /** How long typing must pause before the loader is asked. */
+  delayMs: number;
+  /** Placeholder of the search box. */
+  searchPlaceholder?: string;
+  /** Shown when an answer keeps no entry. */
+  emptyText: string;
+  /** Most height the popup takes, in pixels; its list scrolls inside. */
+  maxPopupHeight?: number;
+  /** Style of the closed field. */
+  fieldSx?: SxProps<Theme>;
+}
+
+function SearchableDropdownBody<T>(props: SearchableDropdownProps<T>) {
+  const { label, value } = props;
+  const options = { loader: props.loader, textOf: props.itemText, delayMs: props.delayMs };
+  const [session] = useState(() => new SearchSession<T>(options));
+  useEffect(() => session.configure(options));
+  useEffect(() => () => session.dispose(), [session]);
+  // The field the popup hangs under, while it is open.
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const open = anchor !== null;
+  const listId = useId();
+
+  const openPopup = (event: MouseEvent<HTMLElement>) => {
+    session.open();
+    setAnchor(event.currentTarget);
+  };
+  const close = () => {
+    session.dispose();
+    setAnchor(null);
+  };
+  const pick = (item: T) => {
+    close();
+    props.onChange(item);
+  };
+
+  return (
+    <>
+      <ButtonBase
+        role="combobox"
+        aria-label={label}
+        aria-haspopup="listbox"
+        aria-expanded={open}
+        aria-controls={open ? listId : undefined}
+        onClick={openPopup}
+        sx={[
+          {
+            width: '100%',
+            minHeight: 40,
+            px: 1.5,
+            justifyContent: 'space-between',
+            textAlign: 'left',
+            border: '1px solid rgba(0,0,0,0.23)',
+            borderRadius: '4px',
+            backgroundColor: '#fff',
+          },
+          ...(Array.isArray(props.fieldSx) ? props.fieldSx : [props.fieldSx]),
+        ]}
+      >
+        <Typography
+          component="span"
+          sx={{ fontSize: 14, overflow: 'hidden', textOverflow: 'ellipsis' }}
+        >
+          {props.fieldText(value)}
+        </Typography>
+        <ArrowDropDownIcon aria-hidden="true" />
+      </ButtonBase>
+      <Popover
+        open={open}
+        anchorEl={anchor}
+        onClose={close}
+        anchorOrigin={{ vertical: 'bottom', horizontal: 'left' }}
+        transformOrigin={{ vertical: 'top', horizontal: 'left' }}
+        slotProps={{
+          paper: {
+            sx: {
+              width: anchor?.offsetWidth,
+              maxHeight: props.maxPopupHeight ?? 350,
+              display: 'flex',
+              flexDirection: 'column',
+            },
+          },
+        }}
+      >
+        <Box sx={{ p: 1 }}>
+          <SearchBox session={session} label={label} placeholder={props.searchPlaceholder} />
+        </Box>
+        <Entries {...props} session={session} listId={listId} onPick={pick} />
+      </Popover>
+    </>
+  );
+}
+
+const SearchBox = observer(function SearchBox<T>(props: {
+  session: SearchSession<T>;
+  label: string;
+  placeholder?: string;
+}) {
+  return (
+    <TextField
+      autoFocus
+      fullWidth
+      size="small"
+      placeholder={props.placeholder}
+      value={props.session.text}
+      onChange={(event) => props.session.setText(event.target.value)}
+      slotProps={{ htmlInput: { 'aria-label': `Search ${props.label}` } }}
+    />
+  );
+});
+
+interface EntriesProps<T> extends SearchableDropdownProps<T> {
+  session: SearchSession<T>;
+  listId: string;
+  onPick: (item: T) => void;
+}
+
+const Entries = observer(function Entries<T>(props: EntriesProps<T>) {
+  const { session } = props;
+  if (session.loading) {
+    return (
+      <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
+        <CircularProgress size={28} aria-label="Loading" />
+      </Box>
+    );
+  }
+  if (session.items.length === 0) {
+    return (
+      <Typography sx={{ px: 2, py: 2, fontSize: 14, textAlign: 'center' }}>
+        {props.emptyText}
+      </Typography>
+    );
+  }
+  // A new answer starts again from its first slice.
+  return <EntryList key={session.answers} {...props} items={session.items} />;
+}) as <T>(props: EntriesProps<T>) => ReactElement;
+
+function EntryList<T>(props: EntriesProps<T> & { items: readonly T[] }) {
+  const { items } = props;
+  const [shown, setShown] = useState(SLICE);
+  const onScroll = (event: UIEvent<HTMLElement>) => {
+    const box = event.currentTarget;
+    if (shown < items.length && box.scrollTop + box.clientHeight >= box.scrollHeight - 200) {
+      setShown((n) => n + SLICE);
+    }
+  };
+  return (
+    <Box
+      id={props.listId}
+      role="listbox"
+      aria-label={props.label}
+      onScroll={onScroll}
+      sx={{ overflowY: 'auto', flex: 1, minHeight: 0 }}
+    >
+      {items.slice(0, shown).map((item, index) => {
+        const selected = props.isSelected?.(item, props.value) ?? false;
+        return (
+          <ListItemButton
+            key={props.itemKey(item, index)}
+            role="option"
+            aria-selected={selected}
+            selected={selected}
+            onClick={() => props.onPick(item)}
+            sx={{ fontSize: 14 }}
+          >
+            {props.itemText(item)}
+          </ListItemButton>
+        );
+      })}
+    </Box>
+  );
+}
+
+/** The searchable drop-down field; the caller holds its value. */
+export const SearchableDropdown = observer(SearchableDropdownBody) as typeof SearchableDropdownBody;

@@ -1,0 +1,37 @@
+import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import { sp } from '../../platform/screen_util/screen_util';
+
+export interface CalendarDateBoxProps {
+  /** The date as the box shows it. */
+  text: string;
+  /** Runs on a tap of the calendar icon; the text itself does not react. */
+  onPick: () => void;
+  /** Accessible name of the icon. */
+  pickLabel?: string;
+}
+
+/** A bordered box with a date text and, at its right end, the icon that opens the picker. */
+export function CalendarDateBox({ text, onPick, pickLabel = 'Pick date' }: CalendarDateBoxProps) {
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        border: '1px solid rgba(0,0,0,0.23)',
+        borderRadius: '4px',
+        backgroundColor: '#fff',
+        pl: 1.5,
+        minHeight: 40,
+      }}
+    >
+      <Typography sx={{ fontSize: sp(14) }}>{text}</Typography>
+      <IconButton aria-label={pickLabel} onClick={onPick}>
+        <CalendarMonthIcon />
+      </IconButton>
+    </Box>
+  );
+}

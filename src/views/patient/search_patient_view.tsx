@@ -1,0 +1,161 @@
+// The patient search: a search box in the app bar with the search type beside it; every change of
+// the text searches, and a result opens the patient's chart.
+import ArrowBackOutlined from '@mui/icons-material/ArrowBackOutlined';
+import ChevronRight from '@mui/icons-material/ChevronRight';
+import SearchIcon from '@mui/icons-material/Search';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import InputBase from '@mui/material/InputBase';
+import MenuItem from '@mui/material/MenuItem';
+import Select from '@mui/material/Select';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { observer } from 'mobx-react-lite';
+import { PRIMARY_COLOR } from '../../config';
+import type { SearchPatientModel } from '../../models/dashboard/search_patient_model';
+import { nav } from '../../platform/navigation/navigation';
+import { sp } from '../../platform/screen_util/screen_util';
+import { goBackAction } from '../../res/utils/go_back_action';
+import type { PatientSearchController } from '../../view_model/patient/search_patient_controller';
+import { buildPatientChartPage } from '../page_builders';
+
+const SearchBar = observer(function SearchBar({
+  controller,
+}: {
+  controller: PatientSearchController;
+}) {
+  return (
+    <AppBar position="static" elevation={1} sx={{ bgcolor: '#fff', color: '#000' }}>
+      <Toolbar sx={{ gap: 1, px: 1 }}>
+        <IconButton aria-label="Back" onClick={goBackAction} sx={{ color: '#000' }}>
+          <ArrowBackOutlined />
+        </IconButton>
+        <Box
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            display: 'flex',
+            alignItems: 'center',
+            gap: 0.5,
+            bgcolor: '#F0F0F0',
+            border: `1px solid ${PRIMARY_COLOR}`,
+            borderRadius: '8px',
+            px: 1,
+            height: 40,
+          }}
+        >
+          <SearchIcon aria-hidden="true" sx={{ color: 'rgba(0,0,0,0.6)' }} />
+          <InputBase
+            placeholder="Search here.."
+            value={controller.searchController.text}
+            onChange={(event) => controller.onSearchTextChanged(event.target.value)}
+            inputProps={{ 'aria-label': 'Search patients', enterKeyHint: 'search' }}
+            sx={{ flex: 1, fontSize: sp(14) }}
+          />
+        </Box>
+        <Select
+          variant="standard"
+          disableUnderline
+          value={controller.selectedSearchType ?? ''}
+          onChange={(event) => controller.selectSearchType(event.target.value)}
+          inputProps={{ 'aria-label': 'Search type' }}
+          sx={{ fontSize: sp(14) }}
+        >
+          {controller.searchTypes.map((type) => (
+            <MenuItem key={type} value={type}>
+              {type}
+            </MenuItem>
+          ))}
+        </Select>
+      </Toolbar>
+    </AppBar>
+  );
+});
+
+function openChart(patient: SearchPatientModel) {
+  if (patient.PatientId === null) return;
+  nav.push(buildPatientChartPage, {
+    arguments: { patient_id: patient.PatientId },
+    transition: 'fade',
+  });
+}
+
+function ResultCard({ patient }: { patient: SearchPatientModel }) {
+  return (
+    <ButtonBase
+      onClick={() => openChart(patient)}
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'stretch',
+        textAlign: 'left',
+        mx: 1.5,
+        my: 0.75,
+        p: 1.5,
+        bgcolor: '#fff',
+        borderRadius: '6px',
+        boxShadow: '0 1px 4px rgba(0,0,0,0.12)',
+      }}
+    >
+      <Box sx={{ display: 'flex', gap: 0.75, minWidth: 0 }}>
+        <Typography noWrap sx={{ fontWeight: 600, fontSize: sp(15), minWidth: 0 }}>
+          {patient.LastName ?? ''}
+        </Typography>
+        <Typography noWrap sx={{ fontWeight: 600, fontSize: sp(15), minWidth: 0 }}>
+          {patient.FirstName ?? ''}
+        </Typography>
+      </Box>
+      <Box sx={{ display: 'flex', alignItems: 'center' }}>
+        <Typography sx={{ flex: 1, fontSize: sp(13) }}>DOB : {patient.DOB ?? ''}</Typography>
+        <ChevronRight aria-hidden="true" />
+      </Box>
+    </ButtonBase>
+  );
+}
+
+const centred = { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' };
+
+const Results = observer(function Results({ controller }: { controller: PatientSearchController }) {
+  switch (controller.searchState) {
+    case 'no data':
+      return null;
+    case 'loading':
+      return (
+        <Box sx={centred}>
+          <CircularProgress aria-label="Searching" sx={{ color: '#000' }} />
+        </Box>
+      );
+    case 'empty':
+      return (
+        <Box sx={centred}>
+          <Typography>No Data Availible</Typography>
+        </Box>
+      );
+    case 'data':
+      return (
+        <Box role="list" aria-label="Search results" sx={{ flex: 1, overflowY: 'auto', py: 0.5 }}>
+          {controller.searchPatientList.map((patient, index) => (
+            <Box
+              role="listitem"
+              key={`${patient.PatientId}:${index}`}
+              sx={{ display: 'flex', flexDirection: 'column' }}
+            >
+              <ResultCard patient={patient} />
+            </Box>
+          ))}
+        </Box>
+      );
+  }
+});
+
+export function SearchView({ controller }: { controller: PatientSearchController }) {
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F5F5F5' }}>
+      <SearchBar controller={controller} />
+      <Results controller={controller} />
+    </Box>
+  );
+}
