@@ -78,8 +78,12 @@ def icon(kind, size=96):
     def pixel(x, y):
         u, v = x / s, y / s
         if kind == 'add':
-            if (10.5 <= u <= 13.5 and 5 <= v <= 19) or (10.5 <= v <= 13.5 and 5 <= u <= 19):
-                return ink
+            # white on the app bar: a plus in a ring
+            white = hexrgb('FFFFFF')
+            if (10.75 <= u <= 13.25 and 7 <= v <= 17) or (10.75 <= v <= 13.25 and 7 <= u <= 17):
+                return white
+            if 8.5 <= math.hypot(u - 12, v - 12) <= 10.5:
+                return white
             return CLEAR
         if kind in ('patient', 'avatar'):
             col = ink if kind == 'patient' else hexrgb('90A4AE')
