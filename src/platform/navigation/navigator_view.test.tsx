@@ -44,6 +44,17 @@ afterEach(async () => {
 });
 
 describe('rendering the stack', () => {
+  it('shows a dialog over its page, hides it while a page covers it, and shows it again on back', () => {
+    nav.push(page('home'));
+    render(<NavigatorView />);
+    act(() => nav.openDialog(() => <p role="dialog">drawer</p>));
+    expect(screen.getByRole('dialog')).toBeTruthy();
+    act(() => nav.push(page('detail')));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    act(() => nav.back());
+    expect(screen.getByRole('dialog')).toBeTruthy();
+  });
+
   it('keeps a covered page mounted, hidden and inert, and shows it as it was on back', async () => {
     const user = userEvent.setup();
     nav.push(page('home'));

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
-import { keyframes, ThemeProvider, type Theme } from '@mui/material/styles';
+import { keyframes } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
-import { memo, useEffect, useState } from 'react';
+import { Fragment, memo, useEffect, useState } from 'react';
 import { mirrorHistory } from './history_mirror';
 import { nav, type Route, type Transition } from './navigation';
 
@@ -13,24 +13,8 @@ const TRANSITIONS: Record<Transition, { frames: ReturnType<typeof keyframes>; ms
   fade: { frames: keyframes`from { opacity: 0; } to { opacity: 1; }`, ms: 200 },
 };
 
-// Modal dialogs render in a portal at the modal layer; a page pushed above a dialog must still
-// cover it, and a dialog above that page cover the page. Each route's layer grows with its place.
-const LAYER_STEP = 10;
-const MODAL_LAYER = 1300;
-
-function layerOf(routes: readonly Route[], index: number): number {
-  const dialogBelow = routes.slice(0, index).some((route) => route.kind === 'dialog');
-  return (routes[index].kind === 'dialog' || dialogBelow ? MODAL_LAYER : 0) + index * LAYER_STEP;
-}
-
-const withLayer = (layer: number) => (outer: Theme) => ({
-  ...outer,
-  zIndex: { ...outer.zIndex, modal: layer, drawer: layer },
-});
-
 interface PageSlotProps {
   route: Route;
-  layer: number;
   interactive: boolean;
   /** The transition of the page right above this one, or null when no page covers it. */
   coveredBy: Transition | null;
@@ -39,7 +23,7 @@ interface PageSlotProps {
 
 // A covered page stays mounted (so it comes back as it was) but is hidden once the page above
 // has come in; visibility rather than display keeps its scroll positions.
-const PageSlot = memo(function PageSlot({ route, layer, interactive, coveredBy, animate }: PageSlotProps) {
+const PageSlot = memo(function PageSlot({ route, interactive, coveredBy, animate }: PageSlotProps) {
   const enter = TRANSITIONS[route.transition];
   return (
     <Box
@@ -56,7 +40,6 @@ const PageSlot = memo(function PageSlot({ route, layer, interactive, coveredBy, 
       sx={{
         position: 'fixed',
         inset: 0,
-        zIndex: layer,
         height: '100%',
         overflow: 'hidden',
         bgcolor: 'background.default',
@@ -85,15 +68,16 @@ export const NavigatorView = observer(function NavigatorView() {
   const topIndex = routes.length - 1;
   return routes.map((route, index) =>
     route.kind === 'dialog' ? (
-      // The element is the app's own modal dialog, which overlays the page below it.
-      <ThemeProvider key={route.id} theme={withLayer(layerOf(routes, index))}>
-        {route.element}
-      </ThemeProvider>
+      // The element is the app's own modal dialog, which overlays the page below it. A dialog
+      // that a later page covers (a drawer left open under the screen it led to) is not shown
+      // meanwhile: its modal would sit above that page and hold its focus.
+      coveringTransition(routes, index) === null ? (
+        <Fragment key={route.id}>{route.element}</Fragment>
+      ) : null
     ) : (
       <PageSlot
         key={route.id}
         route={route}
-        layer={layerOf(routes, index)}
         interactive={index === topIndex}
         coveredBy={coveringTransition(routes, index)}
         animate={!initialIds.has(route.id)}

@@ -58,12 +58,12 @@ describe('the statuses', () => {
     ['Internal Server Error', ['Internal Server Error']],
     ['other', ['Erro occured while communicating to the server']],
   ])('a failed load (%s) shows %j, no dialog, and an empty list', async (failure, shown) => {
-    vi.spyOn(ApiServices.prototype, 'getPatientStatus').mockRejectedValue(
-      failure === 'other' ? new Error('x') : new ServiceFailure(failure),
-    );
+    const lookup = vi
+      .spyOn(ApiServices.prototype, 'getPatientStatus')
+      .mockRejectedValue(failure === 'other' ? new Error('x') : new ServiceFailure(failure));
     const { controller } = openStatus({ status_id: 1, patient_id: 41 });
-    await vi.waitFor(() => expect(shownMessages()).toEqual(shown));
-    await untilQuiet();
+    await vi.waitFor(() => expect(lookup).toHaveBeenCalled());
+    await new Promise((resolve) => setTimeout(resolve, 20));
     expect(shownMessages()).toEqual(shown);
     expect(controller.statusList).toEqual([]);
     expect(controller.selectedStatusId).toBeNull();

@@ -248,14 +248,17 @@ describe('the lookups', () => {
     ['Already Exist', ['Erro occured while communicating to the server']],
     ['decoding', ['Erro occured while communicating to the server']],
   ])('a failed facility load (%s) shows %j and leaves both lists empty', async (failure, shown) => {
-    vi.spyOn(ApiServices.prototype, 'getLocationList').mockRejectedValue(
-      failure === 'decoding'
-        ? new Error('"locationID" is not an integer')
-        : new ServiceFailure(failure),
-    );
+    const lookup = vi
+      .spyOn(ApiServices.prototype, 'getLocationList')
+      .mockRejectedValue(
+        failure === 'decoding'
+          ? new Error('"locationID" is not an integer')
+          : new ServiceFailure(failure),
+      );
     const { controller, requests } = openDashboard();
-    await vi.waitFor(() => expect(shownMessages()).toEqual(shown));
+    await vi.waitFor(() => expect(lookup).toHaveBeenCalled());
     await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(shownMessages()).toEqual(shown);
     expect(controller.facilityList).toEqual([]);
     expect(controller.statusList).toEqual([]);
     expect(requestsTo(requests, STATUS_LOOKUP)).toHaveLength(0);
@@ -296,6 +299,7 @@ describe('from other screens', () => {
     list.attachView();
     controller.changeFacility(18);
     await vi.waitFor(() => expect(list.items).toHaveLength(5));
+    await vi.waitFor(() => expect(controller.patientCount).toBe(7));
     const counted = requestsTo(requests, COUNT).length;
 
     restartDashboardList();
