@@ -11,7 +11,8 @@ const userBody = (role: string) =>
 // The home screens' own loads get empty lists.
 function service(opts: { token?: RawAnswer; login?: RawAnswer } = {}) {
   return answerAll((req: CapturedRequest) => {
-    if (req.path.startsWith('/Token')) return opts.token ?? { body: 'tok-1', contentType: 'text/plain' };
+    if (req.path.startsWith('/Token'))
+      return opts.token ?? { body: 'tok-1', contentType: 'text/plain' };
     if (req.path.startsWith('/Login')) return opts.login ?? { body: userBody('1') };
     return { body: '[]' };
   });
@@ -79,15 +80,20 @@ describe('signing in', () => {
     [{ login: { status: 404 } }, 'Login Failed', 'Invalid Email or Password'],
     [{ login: { body: '{"UserID":"7"}' } }, 'Failed', 'Error While communicating to the Server'],
     [{ login: { body: '{"UserID":7}' } }, 'Failed', 'Error While communicating to the Server'],
-  ])('shows a failed sign-in (%j) as %s / %s and keeps the fields', async (answers, title, message) => {
-    service(answers);
-    await signIn('drsmith', 'pw');
-    expect(await screen.findByText(message)).toBeTruthy();
-    expect(screen.getByText(title)).toBeTruthy();
-    expect((screen.getByRole('textbox', { name: 'User ID' }) as HTMLInputElement).value).toBe('drsmith');
-    expect(nav.routes).toHaveLength(1);
-    expect(localStorage.getItem('token')).toBeNull();
-  });
+  ])(
+    'shows a failed sign-in (%j) as %s / %s and keeps the fields',
+    async (answers, title, message) => {
+      service(answers);
+      await signIn('drsmith', 'pw');
+      expect(await screen.findByText(message)).toBeTruthy();
+      expect(screen.getByText(title)).toBeTruthy();
+      expect((screen.getByRole('textbox', { name: 'User ID' }) as HTMLInputElement).value).toBe(
+        'drsmith',
+      );
+      expect(nav.routes).toHaveLength(1);
+      expect(localStorage.getItem('token')).toBeNull();
+    },
+  );
 
   it('ignores a second tap while signing in', async () => {
     const requests = service({ token: { body: 'tok', contentType: 'text/plain', delayMs: 50 } });

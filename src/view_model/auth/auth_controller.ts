@@ -67,7 +67,8 @@ export class AuthController extends Controller {
       await this.session.saveUser(user);
       await this.session.saveToken(token);
       runInAction(() => (this.isLoading = false));
-      const home = user.Roleid === REPORTING_ROLE ? buildReportingDashboardPage : buildPatientDashboardPage;
+      const home =
+        user.Roleid === REPORTING_ROLE ? buildReportingDashboardPage : buildPatientDashboardPage;
       nav.offAll(home, { transition: 'slideRight' });
     } catch (error) {
       runInAction(() => (this.isLoading = false));

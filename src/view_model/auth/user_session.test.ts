@@ -17,7 +17,19 @@ const USER = UserModel.create({
   isactive: 1,
 });
 
-const STORED_KEYS = ['UserID', 'UserName', 'LastLogin', 'IpAddress', 'SessionStartTime', 'UserEmail', 'Roleid', 'DisplayName', 'customerid', 'PracticeID', 'isactive'];
+const STORED_KEYS = [
+  'UserID',
+  'UserName',
+  'LastLogin',
+  'IpAddress',
+  'SessionStartTime',
+  'UserEmail',
+  'Roleid',
+  'DisplayName',
+  'customerid',
+  'PracticeID',
+  'isactive',
+];
 
 async function rejects(promise: Promise<unknown>): Promise<string> {
   try {
@@ -46,7 +58,9 @@ describe('UserSession', () => {
 
   it('writes userId, then user, then stops before practiceId when it is missing', async () => {
     const setItem = vi.spyOn(Storage.prototype, 'setItem');
-    expect(await rejects(session.saveUser({ ...USER, PracticeID: null }))).not.toMatch(/^Exception: /);
+    expect(await rejects(session.saveUser({ ...USER, PracticeID: null }))).not.toMatch(
+      /^Exception: /,
+    );
     expect(setItem.mock.calls.map(([key]) => key)).toEqual(['userId', 'user']);
     expect(await rejects(session.getPracticeId())).toMatch(/practiceId/);
   });
@@ -77,7 +91,11 @@ describe('UserSession', () => {
     await session.saveToken('first');
     await session.saveUser({ ...USER, UserID: 8, PracticeID: 13, UserName: 'other' });
     await session.saveToken('second');
-    expect([await session.getUserId(), await session.getPracticeId(), await session.getToken()]).toEqual([8, 13, 'second']);
+    expect([
+      await session.getUserId(),
+      await session.getPracticeId(),
+      await session.getToken(),
+    ]).toEqual([8, 13, 'second']);
     expect((await session.getUser()).UserName).toBe('other');
   });
 

@@ -9,20 +9,18 @@ import type { PosModel } from '../../models/pos_model';
 import type { ReferModel } from '../../models/refer_model';
 import type { RenderingModel } from '../../models/rendering_model';
 import { UpdateChargesModel } from '../../models/update_charges_model';
-import { Controller } from '../../platform/navigation/controller';
+import { ChargeCodeForm } from '../patient_detail/charge_code_form';
 import { find, isRegistered, nav } from '../../platform/navigation/navigation';
 import { showFirmSuccessDialog } from '../../res/components/notice_dialog';
 import { parseWholeNumber } from '../../res/utils/date_text';
 import { MAPPINGS, withChanges, type ErrorMapping } from '../../res/utils/error_mapping';
 import { presentFailure } from '../../res/utils/present_failure';
-import { TextController } from '../../res/utils/text_controller';
 import { Utils } from '../../res/utils/utils';
-import { UserSession } from '../auth/user_session';
 import {
   ChargeFormError,
   cptTexts,
   emptyIcdSlots,
-  icdTexts,
+  icdPairs,
   ICD_SLOT_NUMBERS,
   requiredId,
   type DatePick,
@@ -93,12 +91,7 @@ function updateUnits(text: string): number {
 
 /** The body of a charge update; throws, sending nothing, when the form cannot go as it stands. */
 export function buildUpdateChargesModel(form: ChargeUpdateForm): UpdateChargesModel {
-  const slots: Record<string, string> = {};
-  for (const n of ICD_SLOT_NUMBERS) {
-    const { code, description } = icdTexts(form.icdSlots[n - 1]);
-    slots[`ICD${n}`] = code;
-    slots[`ICD${n}_Descp`] = description;
-  }
+  const slots = icdPairs(form.icdSlots, 'ICD');
   if (form.chargeId === null) throw new ChargeFormError('No charge');
   const cpt = cptTexts(form.cpt);
   return UpdateChargesModel.create({
@@ -123,56 +116,33 @@ const argumentId = (name: string): number | null => {
   return typeof value === 'number' && Number.isSafeInteger(value) ? value : null;
 };
 
-export class UpdatePatientChargesController extends Controller {
-  readonly session = new UserSession();
+export class UpdatePatientChargesController extends ChargeCodeForm {
   patientId: number | null = null;
   chargesId: number | null = null;
   chargeInfo: PatientChargesInfoModel | null = null;
-  isSubmitting = false;
-  readonly unitText = new TextController();
   serviceDate: Date | null = null;
   referringList: readonly ReferModel[] = [];
-  referringId: number | null = null;
   renderingList: readonly RenderingModel[] = [];
-  renderingId: number | null = null;
   locationList: readonly LocationModel[] = [];
-  locationId: number | null = null;
   posList: readonly PosModel[] = [];
-  posId: number | null = null;
-  /** Slot k of the form is `icdSlots[k - 1]`. */
-  icdSlots: IcdSlots = emptyIcdSlots();
-  cpt: CptModel | null = null;
   /** How many slots that were empty at load have been filled since. */
   icdCount = 0;
   isDateValid = true;
-  isLoading = false;
+  protected readonly cptSearchMapping = UPDATE_SEARCH_MAPPING;
+  protected readonly icdSearchMapping = UPDATE_SEARCH_MAPPING;
 
   constructor() {
     super();
     makeObservable(this, {
       chargeInfo: observableRef,
-      isSubmitting: observable,
       serviceDate: observableRef,
       referringList: observableRef,
-      referringId: observable,
       renderingList: observableRef,
-      renderingId: observable,
       locationList: observableRef,
-      locationId: observable,
       posList: observableRef,
-      posId: observable,
-      icdSlots: observableRef,
-      cpt: observableRef,
       icdCount: observable,
       isDateValid: observable,
-      isLoading: observable,
       updateChargesInfo: action,
-      chooseReferring: action,
-      chooseRendering: action,
-      chooseLocation: action,
-      choosePos: action,
-      pickIcd: action,
-      pickCpt: action,
       setServiceDate: action,
     });
   }
@@ -185,40 +155,9 @@ export class UpdatePatientChargesController extends Controller {
     void this.loadInitialData();
   }
 
-  /** Slot k holds a code: set by the load or a pick, never cleared. */
-  isIcdChecked(slotNumber: number): boolean {
-    return this.icdSlots[slotNumber - 1] !== null;
-  }
-
-  chooseReferring(id: number): void {
-    this.referringId = id;
-  }
-
-  chooseRendering(id: number): void {
-    this.renderingId = id;
-  }
-
-  /** A new location leaves the place of service as it was. */
-  chooseLocation(id: number): void {
-    this.locationId = id;
-  }
-
-  choosePos(id: number): void {
-    this.posId = id;
-  }
-
-  /** Fills slot k; filling a slot that was empty counts towards "CPTRounds". */
-  pickIcd(slotNumber: number, code: IcdModel | null): void {
-    if (code === null) return;
+  /** Filling a slot that was empty counts towards "CPTRounds". */
+  protected override beforeSlotFilled(slotNumber: number): void {
     if (!this.isIcdChecked(slotNumber)) this.icdCount += 1;
-    const slots = [...this.icdSlots];
-    slots[slotNumber - 1] = code;
-    this.icdSlots = slots;
-  }
-
-  pickCpt(code: CptModel | null): void {
-    if (code === null) return;
-    this.cpt = code;
   }
 
   setServiceDate(date: Date): void {
@@ -325,25 +264,5 @@ export class UpdatePatientChargesController extends Controller {
     if (isRegistered(TodayChargesController))
       find(TodayChargesController).pagedListController.refresh();
     showFirmSuccessDialog(CHARGE_UPDATED_TEXT);
-  }
-
-  async getCptList(text: string): Promise<readonly CptModel[]> {
-    try {
-      const token = await this.session.getToken();
-      return await new ApiServices().getCptList(text, token);
-    } catch (error) {
-      presentFailure(UPDATE_SEARCH_MAPPING, error);
-      return [];
-    }
-  }
-
-  async getIcdsList(text: string): Promise<readonly IcdModel[]> {
-    try {
-      const token = await this.session.getToken();
-      return await new ApiServices().getIcdsList(text, token);
-    } catch (error) {
-      presentFailure(UPDATE_SEARCH_MAPPING, error);
-      return [];
-    }
   }
 }

@@ -1,29 +1,25 @@
 // The "Add Charge" tab: four lookups with their selections, twelve diagnosis slots, the
 // procedure, units and date of service; the diagnosis rule, the new charge's body and the reset.
-import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observableRef, runInAction } from 'mobx';
 import { ApiServices } from '../../data/api_services';
 import { AddChargeModel } from '../../models/add_charge_model';
 import type { CptModel } from '../../models/cpt_model';
-import type { IcdModel } from '../../models/icd_model';
 import type { LocationModel } from '../../models/location_model';
 import type { PatientInformationModel } from '../../models/patientinformation_model';
 import type { PosModel } from '../../models/pos_model';
 import type { ProviderModelTask } from '../../models/provider_model';
 import type { ReferModel } from '../../models/refer_model';
-import { Controller } from '../../platform/navigation/controller';
+import { ChargeCodeForm } from './charge_code_form';
 import { showNoticeDialog } from '../../res/components/notice_dialog';
 import { parseWholeNumber } from '../../res/utils/date_text';
 import { MAPPINGS, withChanges, type ErrorMapping } from '../../res/utils/error_mapping';
 import { presentFailure } from '../../res/utils/present_failure';
-import { TextController } from '../../res/utils/text_controller';
 import { Utils } from '../../res/utils/utils';
-import { UserSession } from '../auth/user_session';
 import {
   ChargeFormError,
   cptTexts,
   emptyIcdSlots,
-  icdTexts,
-  ICD_SLOT_NUMBERS,
+  icdPairs,
   requiredId,
   type DatePick,
   type IcdSlots,
@@ -91,12 +87,7 @@ function newChargeUnits(text: string): number {
 
 /** The body of a new charge; throws, sending nothing, when the form cannot go as it stands. */
 export function buildAddChargeModel(form: NewChargeForm): AddChargeModel {
-  const slots: Record<string, string> = {};
-  for (const n of ICD_SLOT_NUMBERS) {
-    const { code, description } = icdTexts(form.icdSlots[n - 1]);
-    slots[`icD${n}`] = code;
-    slots[`icD${n}_Descp`] = description;
-  }
+  const slots = icdPairs(form.icdSlots, 'icD');
   const cpt = cptTexts(form.cpt);
   return AddChargeModel.create({
     patientId: String(form.patientId),
@@ -114,50 +105,27 @@ export function buildAddChargeModel(form: NewChargeForm): AddChargeModel {
   });
 }
 
-export class ChargesViewModel extends Controller {
-  readonly session = new UserSession();
+export class ChargesViewModel extends ChargeCodeForm {
   referringList: readonly ReferModel[] = [];
-  referringId: number | null = null;
   renderingList: readonly ProviderModelTask[] = [];
-  renderingId: number | null = null;
   locationList: readonly LocationModel[] = [];
-  locationId: number | null = null;
   posList: readonly PosModel[] = [];
-  posId: number | null = null;
-  readonly unitText = new TextController();
   patientInformation: PatientInformationModel | null = null;
-  isLoading = false;
-  /** Slot N of the form is `icdSlots[N - 1]`. */
-  icdSlots: IcdSlots = emptyIcdSlots();
-  cpt: CptModel | null = null;
   serviceDate = new Date();
-  isSubmitting = false;
+  protected readonly cptSearchMapping = CPT_SEARCH_MAPPING;
+  protected readonly icdSearchMapping = ICD_SEARCH_MAPPING;
 
   constructor() {
     super();
     makeObservable(this, {
       referringList: observableRef,
-      referringId: observable,
       renderingList: observableRef,
-      renderingId: observable,
       locationList: observableRef,
-      locationId: observable,
       posList: observableRef,
-      posId: observable,
       patientInformation: observableRef,
-      isLoading: observable,
-      icdSlots: observableRef,
-      cpt: observableRef,
       serviceDate: observableRef,
-      isSubmitting: observable,
       isAtLeastOneIcdSelected: computed,
       settingUnit: action,
-      chooseReferring: action,
-      chooseRendering: action,
-      chooseLocation: action,
-      choosePos: action,
-      pickIcd: action,
-      pickCpt: action,
       setServiceDate: action,
     });
   }
@@ -166,43 +134,8 @@ export class ChargesViewModel extends Controller {
     return this.icdSlots.some((slot) => slot !== null);
   }
 
-  /** Slot N holds a code; shown as the form's read-only check marks. */
-  isIcdChecked(slotNumber: number): boolean {
-    return this.icdSlots[slotNumber - 1] !== null;
-  }
-
   settingUnit(): void {
     this.unitText.setText('1');
-  }
-
-  chooseReferring(id: number): void {
-    this.referringId = id;
-  }
-
-  chooseRendering(id: number): void {
-    this.renderingId = id;
-  }
-
-  /** A new facility leaves the place of service as it was. */
-  chooseLocation(id: number): void {
-    this.locationId = id;
-  }
-
-  choosePos(id: number): void {
-    this.posId = id;
-  }
-
-  /** A pick fills slot N (replacing its code); an empty pick changes nothing. */
-  pickIcd(slotNumber: number, code: IcdModel | null): void {
-    if (code === null) return;
-    const slots = [...this.icdSlots];
-    slots[slotNumber - 1] = code;
-    this.icdSlots = slots;
-  }
-
-  pickCpt(code: CptModel | null): void {
-    if (code === null) return;
-    this.cpt = code;
   }
 
   setServiceDate(date: Date): void {
@@ -306,27 +239,5 @@ export class ChargesViewModel extends Controller {
     this.cpt = null;
     this.serviceDate = new Date();
     this.settingUnit();
-  }
-
-  /** The CPT picker's search; a failure gives an empty list. */
-  async getCptList(filter: string): Promise<readonly CptModel[]> {
-    try {
-      const token = await this.session.getToken();
-      return await new ApiServices().getCptList(filter, token);
-    } catch (error) {
-      presentFailure(CPT_SEARCH_MAPPING, error);
-      return [];
-    }
-  }
-
-  /** An ICD picker's search; a failure gives an empty list. */
-  async getIcdsList(filter: string): Promise<readonly IcdModel[]> {
-    try {
-      const token = await this.session.getToken();
-      return await new ApiServices().getIcdsList(filter, token);
-    } catch (error) {
-      presentFailure(ICD_SEARCH_MAPPING, error);
-      return [];
-    }
   }
 }

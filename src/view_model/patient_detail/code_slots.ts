@@ -26,6 +26,17 @@ export function icdTexts(slot: IcdModel | null): { code: string; description: st
   };
 }
 
+/** The twelve code and description pairs of a body, keyed `${prefix}N` and `${prefix}N_Descp`. */
+export function icdPairs(slots: IcdSlots, prefix: 'icD' | 'ICD'): Record<string, string> {
+  const pairs: Record<string, string> = {};
+  for (const n of ICD_SLOT_NUMBERS) {
+    const { code, description } = icdTexts(slots[n - 1]);
+    pairs[`${prefix}${n}`] = code;
+    pairs[`${prefix}${n}_Descp`] = description;
+  }
+  return pairs;
+}
+
 /** The procedure's code and description as a body carries them. */
 export function cptTexts(cpt: CptModel | null): { code: string; description: string } {
   return {
