@@ -3,9 +3,9 @@ import { snack } from './snack';
 import { showNoInternetDialog, showSessionExpiredDialog, Utils } from './utils';
 import { resolveFailure, type ErrorMapping, type FailureAction } from './error_mapping';
 
-/** A failure's text form in the console, in development builds only. */
+/** A failure's text form in the console, in development builds only (not under the tests). */
 export function logFailure(error: unknown): void {
-  if (import.meta.env.DEV) console.warn(String(error));
+  if (import.meta.env.DEV && import.meta.env.MODE !== 'test') console.warn(String(error));
 }
 
 export function perform(action: FailureAction): void {
