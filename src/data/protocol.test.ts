@@ -1,6 +1,8 @@
 import { results, send, statusFailure, type Family } from './protocol';
 import { LocationModel } from '../models/location_model';
 import { defineRecord, float, int, text } from '../models/json_fields';
+import { http, HttpResponse } from 'msw';
+import { server } from '../test/msw_server';
 import { answerAll, failConnection, ROOT } from '../test/service_fake';
 
 const settings = { root: ROOT };
@@ -163,6 +165,46 @@ describe('time-outs and connections', () => {
     expect(await pending).toBe('Exception: Request Timeout');
     // Vitest fails the run on an unhandled rejection from the late answer.
     await vi.advanceTimersByTimeAsync(10_000);
+  });
+
+  it('counts the body in the time-out: headers in time but the body late is "Request Timeout"', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    server.use(
+      http.all(`${ROOT}/*`, () => {
+        const body = new ReadableStream<Uint8Array>({
+          start(controller) {
+            controller.enqueue(new TextEncoder().encode('[{"id":'));
+            setTimeout(() => {
+              controller.enqueue(new TextEncoder().encode('1}]'));
+              controller.close();
+            }, 25_000);
+          },
+        });
+        return new HttpResponse(body, { headers: { 'content-type': 'application/json' } });
+      }),
+    );
+    const pending = failureText(get(results.list(Sample), 'read', 20));
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(await pending).toBe('Exception: Request Timeout');
+    await vi.advanceTimersByTimeAsync(10_000);
+  });
+
+  it('a body that arrives in pieces within the time-out is read whole', async () => {
+    server.use(
+      http.all(`${ROOT}/*`, () => {
+        const body = new ReadableStream<Uint8Array>({
+          start(controller) {
+            controller.enqueue(new TextEncoder().encode('[{"id":'));
+            setTimeout(() => {
+              controller.enqueue(new TextEncoder().encode('1}]'));
+              controller.close();
+            }, 20);
+          },
+        });
+        return new HttpResponse(body, { headers: { 'content-type': 'application/json' } });
+      }),
+    );
+    expect(await get(results.list(Sample))).toEqual([{ id: 1, name: null, rvu: null }]);
   });
 });
 
