@@ -10,7 +10,10 @@ test.describe('signing in', () => {
     expect(await standin.log()).toEqual([]);
   });
 
-  test('a provider lands on the patient dashboard, and the requests are exactly the sign-in pair', async ({ page, standin }) => {
+  test('a provider lands on the patient dashboard, and the requests are exactly the sign-in pair', async ({
+    page,
+    standin,
+  }) => {
     const login = new LoginPage(page);
     await login.signInAs('provider');
     await expect(page.getByRole('heading', { name: 'Patients' })).toBeVisible();
@@ -39,7 +42,9 @@ test.describe('signing in', () => {
     expect(token_).not.toContain(signIn.headers['authorization'].slice('Bearer '.length));
   });
 
-  test('the reporting role lands on the reporting dashboard and logs out to an empty stack', async ({ page }) => {
+  test('the reporting role lands on the reporting dashboard and logs out to an empty stack', async ({
+    page,
+  }) => {
     const login = new LoginPage(page);
     await login.signInAs('reporting');
     await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
@@ -53,13 +58,18 @@ test.describe('signing in', () => {
     await expect(page.getByRole('heading', { name: 'Dashboard' })).toHaveCount(0);
   });
 
-  test('a wrong password shows its snack bar and keeps what was typed', async ({ page, standin }) => {
+  test('a wrong password shows its snack bar and keeps what was typed', async ({
+    page,
+    standin,
+  }) => {
     const login = new LoginPage(page);
     await login.open();
     await login.signIn(DEMO.provider.userName, 'wrong');
     await expect(page.getByText('Login Failed')).toBeVisible();
     await expect(page.getByText('Invalid Email or Password')).toBeVisible();
-    await expect(page.getByRole('textbox', { name: 'User ID' })).toHaveValue(DEMO.provider.userName);
+    await expect(page.getByRole('textbox', { name: 'User ID' })).toHaveValue(
+      DEMO.provider.userName,
+    );
     expect(await standin.requestsTo('/Login')).toEqual([]);
   });
 

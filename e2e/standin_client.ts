@@ -44,7 +44,9 @@ export class StandinClient {
   }
 
   async fault(fault: Fault): Promise<void> {
-    expect((await this.request.post(`${STANDIN}/__standin/fault`, { data: fault })).ok()).toBe(true);
+    expect((await this.request.post(`${STANDIN}/__standin/fault`, { data: fault })).ok()).toBe(
+      true,
+    );
   }
 
   async expectNoViolations(): Promise<void> {

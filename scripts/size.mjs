@@ -8,8 +8,11 @@ const LIMIT = 200 * 1024;
 const dist = 'dist';
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
 const files = new Set();
-for (const match of html.matchAll(/<script[^>]*type="module"[^>]*src="([^"]+)"/g)) files.add(match[1]);
-for (const match of html.matchAll(/<link[^>]*rel="(?:modulepreload|stylesheet)"[^>]*href="([^"]+)"/g)) {
+for (const match of html.matchAll(/<script[^>]*type="module"[^>]*src="([^"]+)"/g))
+  files.add(match[1]);
+for (const match of html.matchAll(
+  /<link[^>]*rel="(?:modulepreload|stylesheet)"[^>]*href="([^"]+)"/g,
+)) {
   files.add(match[1]);
 }
 

@@ -20,8 +20,6 @@ export function wireText(key: string, value: QueryValue): string {
 
 export function buildAddress(root: string, path: string, query: QueryPairs = []): string {
   if (query.length === 0) return root + path;
-  const pairs = query.map(
-    ([key, value]) => `${key}=${encodeQueryComponent(wireText(key, value))}`,
-  );
+  const pairs = query.map(([key, value]) => `${key}=${encodeQueryComponent(wireText(key, value))}`);
   return `${root}${path}?${pairs.join('&')}`;
 }

@@ -20,7 +20,10 @@ import { ChargesReportViewModel } from '../view_model/report/charges_report_view
 import { LoginView } from './auth/login_view';
 import { lazyScreen } from './common/lazy_screen';
 
-const ReportingDashboardView = lazyScreen(() => import('./dashboard/dashboard_view'), 'ReportingDashboardView');
+const ReportingDashboardView = lazyScreen(
+  () => import('./dashboard/dashboard_view'),
+  'ReportingDashboardView',
+);
 const DashBoardbView = lazyScreen<{ controller: DashboardController }>(
   () => import('./patient/dashboard_view'),
   'DashBoardbView',
@@ -106,10 +109,22 @@ const NewPatientsView = lazyScreen<{ controller: TodayPatientsController }>(
   () => import('./patient/new_patients_view'),
   'NewPatientsView',
 );
-const DateRangeFollowUpView = lazyScreen(() => import('./patient/today_followup_view'), 'DateRangeFollowUpView');
-const ProviderSelectionScreen = lazyScreen(() => import('./calender/provider_view'), 'ProviderSelectionScreen');
-const ShowRoundsView = lazyScreen(() => import('./round_list/show_round_list_view'), 'ShowRoundsView');
-const ChangePasswordView = lazyScreen(() => import('./profile/change_password_view'), 'ChangePasswordView');
+const DateRangeFollowUpView = lazyScreen(
+  () => import('./patient/today_followup_view'),
+  'DateRangeFollowUpView',
+);
+const ProviderSelectionScreen = lazyScreen(
+  () => import('./calender/provider_view'),
+  'ProviderSelectionScreen',
+);
+const ShowRoundsView = lazyScreen(
+  () => import('./round_list/show_round_list_view'),
+  'ShowRoundsView',
+);
+const ChangePasswordView = lazyScreen(
+  () => import('./profile/change_password_view'),
+  'ChangePasswordView',
+);
 const EditProfileView = lazyScreen(() => import('./profile/edit_profile_view'), 'EditProfileView');
 
 /** The add-patient screen, over the controller that the patient dashboard registered. */
@@ -128,7 +143,9 @@ export function buildFaceSheetDetailPage(
   secondPath: string | null,
   thirdPath: string | null,
 ) {
-  return <FaceSheetDetailView firstPath={firstPath} secondPath={secondPath} thirdPath={thirdPath} />;
+  return (
+    <FaceSheetDetailView firstPath={firstPath} secondPath={secondPath} thirdPath={thirdPath} />
+  );
 }
 
 /** The status change; the caller passes "patient_id" and, when known, "status_id". */

@@ -25,7 +25,9 @@ export function MessageDialog({ title, message, onOk, onDismiss }: MessageDialog
       aria-labelledby="message-dialog-title"
       transitionDuration={150}
     >
-      <DialogContent sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, pb: 1 }}>
+      <DialogContent
+        sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, pb: 1 }}
+      >
         <CheckCircleIcon sx={{ color: 'green', fontSize: sp(48) }} />
         <Typography id="message-dialog-title" sx={{ fontSize: sp(18), fontWeight: 600 }}>
           {title}

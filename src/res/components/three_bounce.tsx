@@ -8,10 +8,22 @@ const bounce = keyframes`
 `;
 
 /** Three bouncing dots, one cycle every 1400 ms; `size` is the design size of the row. */
-export function ThreeBounce({ color, size = 30, label = 'Loading' }: { color: string; size?: number; label?: string }) {
+export function ThreeBounce({
+  color,
+  size = 30,
+  label = 'Loading',
+}: {
+  color: string;
+  size?: number;
+  label?: string;
+}) {
   const dot = sp(size) / 2;
   return (
-    <Box role="progressbar" aria-label={label} sx={{ display: 'flex', gap: `${dot / 4}px`, alignItems: 'center' }}>
+    <Box
+      role="progressbar"
+      aria-label={label}
+      sx={{ display: 'flex', gap: `${dot / 4}px`, alignItems: 'center' }}
+    >
       {[0, 1, 2].map((i) => (
         <Box
           key={i}

@@ -18,7 +18,15 @@ export function LoaderTransparent() {
         zIndex: (theme) => theme.zIndex.modal + 1,
       }}
     >
-      <Box sx={{ width: 50, height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <Box
+        sx={{
+          width: 50,
+          height: 50,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         <ThreeBounce color={PRIMARY_COLOR} size={30} />
       </Box>
     </Box>

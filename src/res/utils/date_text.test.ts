@@ -1,4 +1,12 @@
-import { hourMinute, isoDay, monthDayYear, parseIsoDay, parseMonthDayYear, parseWholeNumber, yearMonthDay } from './date_text';
+import {
+  hourMinute,
+  isoDay,
+  monthDayYear,
+  parseIsoDay,
+  parseMonthDayYear,
+  parseWholeNumber,
+  yearMonthDay,
+} from './date_text';
 import { Utils } from './utils';
 
 describe('date texts', () => {

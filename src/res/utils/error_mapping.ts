@@ -105,7 +105,10 @@ export function resolveFailure(mapping: ErrorMapping, error: unknown): FailureAc
 }
 
 /** The raw-text mapping: "Failed" and the failure's whole text form, except where nothing shows. */
-export function rawTextAction(error: unknown, silentFor: readonly ServiceMessage[] = []): FailureAction {
+export function rawTextAction(
+  error: unknown,
+  silentFor: readonly ServiceMessage[] = [],
+): FailureAction {
   const text = String(error);
   if (silentFor.some((message) => text === `Exception: ${message}`)) return nothing;
   return titled(text);

@@ -18,7 +18,14 @@ export const Utils = {
   /** Opens the "Success" dialog; returns at once. */
   showDialog(message: string): void {
     nav.openDialog(
-      () => <MessageDialog title="Success" message={message} onOk={goBackAction} onDismiss={() => nav.back()} />,
+      () => (
+        <MessageDialog
+          title="Success"
+          message={message}
+          onOk={goBackAction}
+          onDismiss={() => nav.back()}
+        />
+      ),
       { dismissible: true },
     );
   },
@@ -47,7 +54,11 @@ export function showSessionExpiredDialog(): void {
 export function showNoInternetDialog(): void {
   nav.openDialog(
     () => (
-      <MessageDialog title="No Internet" message="Please check your internet connection." onOk={goBackAction} />
+      <MessageDialog
+        title="No Internet"
+        message="Please check your internet connection."
+        onOk={goBackAction}
+      />
     ),
     { dismissible: false },
   );

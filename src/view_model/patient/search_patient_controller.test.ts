@@ -39,7 +39,8 @@ describe('searching', () => {
     controller.onSearchTextChanged('ab');
     controller.onSearchTextChanged('');
     await vi.waitFor(() => expect(requests).toHaveLength(3));
-    expect(requests.map((r) => queryValue(r, 'field'))).toEqual(['a', 'ab', '']);
+    // Each search reads the session first, so the three may leave in any order.
+    expect(requests.map((r) => queryValue(r, 'field')).sort()).toEqual(['', 'a', 'ab']);
   });
 
   it('sends a text with "&", "=" and blanks as one value, untrimmed, with the type', async () => {

@@ -21,7 +21,11 @@ const fieldSx = {
   '& .MuiFormHelperText-root': { color: '#B00020' },
 };
 
-export const LoginView = observer(function LoginView({ controller }: { controller: AuthController }) {
+export const LoginView = observer(function LoginView({
+  controller,
+}: {
+  controller: AuthController;
+}) {
   const c = controller;
   return (
     <Box sx={{ minHeight: '100%', height: '100%', overflowY: 'auto', backgroundColor: '#90CAF9' }}>

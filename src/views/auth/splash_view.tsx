@@ -8,7 +8,10 @@ import { buildLoginPage } from '../page_builders';
 /** The logo for a moment, then the sign-in screen in its place. The stored session is never read. */
 export function SplashView() {
   useEffect(() => {
-    const timer = setTimeout(() => nav.replace(buildLoginPage, { transition: 'fade' }), SPLASH_DELAY_MS);
+    const timer = setTimeout(
+      () => nav.replace(buildLoginPage, { transition: 'fade' }),
+      SPLASH_DELAY_MS,
+    );
     return () => clearTimeout(timer);
   }, []);
   return (
@@ -21,7 +24,12 @@ export function SplashView() {
         justifyContent: 'center',
       }}
     >
-      <Box component="img" src="assets/images/Tarnova-clear.png" alt="TALLYHAND" sx={{ width: w(200) }} />
+      <Box
+        component="img"
+        src="assets/images/Tarnova-clear.png"
+        alt="TALLYHAND"
+        sx={{ width: w(200) }}
+      />
     </Box>
   );
 }

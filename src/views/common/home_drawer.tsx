@@ -29,7 +29,11 @@ export interface HomeDrawerProps {
 /** The side drawer of both home screens; it is a route, so the back action closes it. */
 export const HomeDrawer = observer(function HomeDrawer(props: HomeDrawerProps) {
   return (
-    <Drawer open onClose={() => nav.back()} slotProps={{ paper: { role: 'navigation', 'aria-label': 'Menu', sx: { width: w(290) } } }}>
+    <Drawer
+      open
+      onClose={() => nav.back()}
+      slotProps={{ paper: { role: 'navigation', 'aria-label': 'Menu', sx: { width: w(290) } } }}
+    >
       {props.empty ? null : (
         <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
           <Box sx={{ flex: 1, overflowY: 'auto', p: 2 }}>

@@ -55,9 +55,21 @@ export function ReportingDashboardView() {
     nav.push(builder);
   };
   const entries: DrawerEntry[] = [
-    { label: 'PATIENT DASHBOARD', icon: 'assets/icons/patient.png', onTap: open(buildPatientDashboardPage) },
-    { label: 'TODAY PATIENTS', icon: 'assets/icons/patient.png', onTap: open(buildTodayPatientsPage) },
-    { label: 'TODAY CHARGES', icon: 'assets/icons/patient-charge.png', onTap: open(buildTodayChargesPage) },
+    {
+      label: 'PATIENT DASHBOARD',
+      icon: 'assets/icons/patient.png',
+      onTap: open(buildPatientDashboardPage),
+    },
+    {
+      label: 'TODAY PATIENTS',
+      icon: 'assets/icons/patient.png',
+      onTap: open(buildTodayPatientsPage),
+    },
+    {
+      label: 'TODAY CHARGES',
+      icon: 'assets/icons/patient-charge.png',
+      onTap: open(buildTodayChargesPage),
+    },
   ];
 
   const openDrawer = () =>
