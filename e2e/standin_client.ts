@@ -1,7 +1,7 @@
 // Talks to the stand-in's control endpoints: its request log, its contract violations, faults.
 import { expect, type APIRequestContext } from '@playwright/test';
 
-export const STANDIN = 'http://127.0.0.1:8787';
+export const STANDIN = `http://127.0.0.1:${process.env.STANDIN_PORT ?? '8787'}`;
 export const API_PATH = '/vandra/api';
 
 export interface LoggedRequest {

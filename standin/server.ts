@@ -15,6 +15,8 @@ function corsHeaders(origin: string | undefined): Record<string, string> {
     'access-control-allow-origin': origin,
     'access-control-allow-methods': 'GET, POST, PUT, DELETE',
     'access-control-allow-headers': 'authorization, content-type',
+    // A phone asks once per address for ten minutes, not before every request.
+    'access-control-max-age': '600',
     vary: 'Origin',
   };
 }

@@ -57,6 +57,7 @@ import { UserModel } from '../models/user_model';
 import { results, send, type Family, type Method, type ResultForm } from './protocol';
 import { buildAddress, wireText, type QueryPairs } from './query';
 import { RequestBuildError } from './service_failure';
+import { SignInServices } from './sign_in_services';
 
 type Token = string | null | undefined;
 type Id = number | null | undefined;
@@ -305,35 +306,11 @@ export class ApiServices {
   // --- Sign-in ---
 
   getToken(username: string, password: string): Promise<string> {
-    return send(
-      {
-        kind: 'token',
-        method: 'POST',
-        path: '/Token',
-        query: [
-          ['username', username],
-          ['password', password],
-        ],
-        timeoutSeconds: 60,
-        family: 'read',
-        result: results.rawText,
-      },
-      { root: SERVICE_ROOT },
-    );
+    return new SignInServices().getToken(username, password);
   }
 
   login(username: string, password: string, token: Token): Promise<UserModel> {
-    return call({
-      path: '/Login',
-      query: [
-        ['username', username],
-        ['pwd', password],
-      ],
-      token,
-      timeout: 60,
-      family: 'read',
-      result: results.record(UserModel),
-    });
+    return new SignInServices().login(username, password, token);
   }
 
   // --- Lookup lists ---

@@ -1,15 +1,19 @@
 import { defineRecord, int, text, type RecordOf } from './json_fields';
-import type { Top10CPTModel } from './top_10_cpt_model';
 
 /** One of the ten most used ICD codes of a period. */
 export const ICD10Model = defineRecord('ICD10Model', { ICD: text, code_count: int });
 export type ICD10Model = RecordOf<typeof ICD10Model.fields>;
 
+/** A row of either top-10 list: an ICD or a CPT code with its count. */
+type TopCodeRow =
+  | { ICD: string | null; code_count: number | null }
+  | { CPT: string | null; code_count: number | null };
+
 /**
  * Code to count, in list order, for the pie charts. A code seen again keeps its first place
  * and takes the later count; a row without a code or a count is an error.
  */
-export function getICDMap(list: ReadonlyArray<ICD10Model | Top10CPTModel>): Map<string, number> {
+export function getICDMap(list: ReadonlyArray<TopCodeRow>): Map<string, number> {
   const map = new Map<string, number>();
   for (const row of list) {
     const code = 'ICD' in row ? row.ICD : row.CPT;
@@ -21,14 +25,4 @@ export function getICDMap(list: ReadonlyArray<ICD10Model | Top10CPTModel>): Map<
   return map;
 }
 
-/** A fresh, fully opaque colour as "#rrggbb": red, green and blue drawn in that order. */
-export function getRandomColor(): string {
-  const channel = () => Math.floor(Math.random() * 256);
-  const [r, g, b] = [channel(), channel(), channel()];
-  return '#' + [r, g, b].map((c) => c.toString(16).padStart(2, '0')).join('');
-}
-
-/** One new colour per row, so the slices change colour from load to load. */
-export function getColorList(list: ReadonlyArray<unknown>): string[] {
-  return list.map(() => getRandomColor());
-}
+export { getColorList, getRandomColor } from './chart_colors';

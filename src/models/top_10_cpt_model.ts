@@ -4,4 +4,4 @@ import { defineRecord, int, text, type RecordOf } from './json_fields';
 export const Top10CPTModel = defineRecord('Top10CPTModel', { CPT: text, code_count: int });
 export type Top10CPTModel = RecordOf<typeof Top10CPTModel.fields>;
 
-export { getColorList } from './icd10_model';
+export { getColorList } from './chart_colors';

@@ -9,6 +9,35 @@ export type RouteKind = 'page' | 'dialog';
 export type Transition = 'slideRight' | 'fade';
 export type RouteArguments = Readonly<Record<string, unknown>>;
 export type RouteBuilder = () => ReactElement;
+/** A screen's page builder: makes and registers its controllers, returns the screen. */
+export type PageBuilder = (params?: never) => ReactElement;
+
+/** A screen opened by name: its page builder arrives with the screen's own module. */
+export interface NamedRoute {
+  /** Loads the module and gives its page builder. */
+  load(): Promise<PageBuilder>;
+  /** The builder when its module is part of the first screen (no load needed). */
+  builder?: PageBuilder;
+  /** Fetches the module without running it, for a later `load`. */
+  prefetch?(): void;
+  transition?: Transition;
+  onSystemBack?: () => void;
+  /** Routes the screen opens: prefetched in idle time once it shows. */
+  next?: readonly string[];
+}
+
+export interface NamedRouteOptions {
+  /** The argument map the new screen's controllers read as `nav.arguments`. */
+  arguments?: Record<string, unknown>;
+  /** Values the page builder takes besides the argument map. */
+  params?: unknown;
+  /** Overrides the route's own transition. */
+  transition?: Transition;
+  /** Overrides the route's own system-back handler. */
+  onSystemBack?: () => void;
+}
+
+type NamedMode = 'push' | 'replace' | 'offAll';
 
 export interface RouteOptions {
   /** The argument map the new route's builder (and later its screen) reads as `nav.arguments`. */
@@ -104,9 +133,32 @@ interface RouteSpec {
   onSystemBack?: () => void;
 }
 
+let namedRoutes = new Map<string, NamedRoute>();
+// Page builders whose modules have arrived, by route name.
+const loadedBuilders = new Map<string, PageBuilder>();
+let reportLoadFailure: (error: unknown) => void = () => undefined;
+
+/** Tells the navigation every screen it can open by name, and what a module that fails to load shows. */
+export function configureRoutes(
+  routes: Readonly<Record<string, NamedRoute>>,
+  onLoadFailure: (error: unknown) => void,
+): void {
+  namedRoutes = new Map(Object.entries(routes));
+  loadedBuilders.clear();
+  reportLoadFailure = onLoadFailure;
+}
+
+const idle: (task: () => void) => void =
+  typeof requestIdleCallback === 'function'
+    ? (task) => requestIdleCallback(task, { timeout: 2000 })
+    : (task) => setTimeout(task, 200);
+
 class NavigationStack {
   private stack: Route[] = [];
   private nextId = 1;
+  // Counts every change of the stack, so a push that waited for its module can tell it is stale.
+  private version = 0;
+  private readonly loading = new Map<string, Promise<boolean>>();
 
   constructor() {
     makeObservable<NavigationStack, 'stack'>(this, {
@@ -147,6 +199,7 @@ class NavigationStack {
   /** Puts a new page on top. */
   push(builder: RouteBuilder, options: RouteOptions = {}): void {
     this.stack.push(this.build(builder, pageSpec(options)));
+    this.version++;
   }
 
   /** Puts a new page in place of the top route, whose controllers are then deleted. */
@@ -154,6 +207,7 @@ class NavigationStack {
     const route = this.build(builder, pageSpec(options));
     const old = this.stack.pop();
     this.stack.push(route);
+    this.version++;
     if (old) disposeScope(old.controllers as Scope);
   }
 
@@ -161,12 +215,14 @@ class NavigationStack {
   offAll(builder: RouteBuilder, options: RouteOptions = {}): void {
     this.removeAll();
     this.stack.push(this.build(builder, pageSpec(options)));
+    this.version++;
   }
 
   /** Removes the top page or dialog; does nothing when only one route is left. */
   back(): void {
     if (!this.canPop) return;
     const old = this.stack.pop();
+    this.version++;
     if (old) disposeScope(old.controllers as Scope);
   }
 
@@ -181,6 +237,7 @@ class NavigationStack {
         onSystemBack: options.onSystemBack,
       }),
     );
+    this.version++;
   }
 
   /** The system back (browser back, Android back gesture): the top route's handler, else `back()`. */
@@ -192,10 +249,75 @@ class NavigationStack {
 
   /** Removes every route and the root scope, running each controller's onClose. */
   clear(): void {
+    this.version++;
+    this.loading.clear();
     this.removeAll();
     disposeScope(rootScope);
     rootScope = [];
     building.length = 0;
+  }
+
+  /** Opens a screen by route name on top. Resolves true once it shows, false when nothing was pushed. */
+  pushNamed(name: string, options: NamedRouteOptions = {}): Promise<boolean> {
+    return this.openNamed('push', name, options);
+  }
+
+  /** Opens a screen by route name in place of the top route. */
+  replaceNamed(name: string, options: NamedRouteOptions = {}): Promise<boolean> {
+    return this.openNamed('replace', name, options);
+  }
+
+  /** Removes every route, then opens a screen by route name. */
+  offAllNamed(name: string, options: NamedRouteOptions = {}): Promise<boolean> {
+    return this.openNamed('offAll', name, options);
+  }
+
+  /** Fetches, without running them, the modules of these routes. */
+  prefetch(names: readonly string[]): void {
+    for (const name of names) {
+      if (!loadedBuilders.has(name)) namedRoutes.get(name)?.prefetch?.();
+    }
+  }
+
+  private openNamed(mode: NamedMode, name: string, options: NamedRouteOptions): Promise<boolean> {
+    const route = namedRoutes.get(name);
+    if (!route) throw new Error(`No route named ${name}`);
+    // What the tap passed is captured now; the screen is built when its module has arrived.
+    const args = options.arguments ? { ...options.arguments } : undefined;
+    const open = (builder: PageBuilder) => {
+      this[mode](() => builder(options.params as never), {
+        arguments: args,
+        transition: options.transition ?? route.transition,
+        onSystemBack: options.onSystemBack ?? route.onSystemBack,
+      });
+      if (route.next) idle(() => this.prefetch(route.next ?? []));
+      return true;
+    };
+    const ready = loadedBuilders.get(name) ?? route.builder;
+    if (ready) return Promise.resolve(open(ready));
+
+    // A second tap while the module loads starts nothing.
+    const inFlight = this.loading.get(name);
+    if (inFlight) return inFlight;
+    const version = this.version;
+    const task = route.load().then(
+      (builder) => {
+        loadedBuilders.set(name, builder);
+        if (this.loading.get(name) !== task) return false;
+        this.loading.delete(name);
+        // The stack changed while the module loaded (back, log-out, another screen): drop it.
+        if (this.version !== version) return false;
+        return open(builder);
+      },
+      (error: unknown) => {
+        if (this.loading.get(name) !== task) return false;
+        this.loading.delete(name);
+        if (this.version === version) reportLoadFailure(error);
+        return false;
+      },
+    );
+    this.loading.set(name, task);
+    return task;
   }
 
   private removeAll(): void {

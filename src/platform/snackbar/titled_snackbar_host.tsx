@@ -1,11 +1,11 @@
 import CancelOutlined from '@mui/icons-material/CancelOutlined';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import Slide from '@mui/material/Slide';
 import Snackbar from '@mui/material/Snackbar';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { useRef, type HTMLAttributes, type PointerEvent, type Ref } from 'react';
+import { RoundIconButton } from '../controls/round_icon_button';
 import { r, sp, w } from '../screen_util/screen_util';
 import { SNACKBAR_SLIDE_MS, titledSnackbars, type TitledSnack } from './titled_snackbar_queue';
 
@@ -58,13 +58,13 @@ function SnackContent({ snack, color, ...transitionProps }: SnackContentProps) {
         touchAction: 'pan-y',
       }}
     >
-      <IconButton
-        aria-label="Close"
+      <RoundIconButton
+        label="Close"
         onClick={() => titledSnackbars.closeCurrent()}
         sx={{ color: '#fff' }}
       >
         <CancelOutlined />
-      </IconButton>
+      </RoundIconButton>
       <Box sx={{ minWidth: 0 }}>
         <Typography sx={{ color: '#fff', fontWeight: 800, fontSize: sp(16) }}>
           {snack.title}

@@ -2,7 +2,7 @@
 // connection dialogs, and the month/day/year text.
 import { nav } from '../../platform/navigation/navigation';
 import { titledSnackbars } from '../../platform/snackbar/titled_snackbar_queue';
-import { buildLoginPage } from '../../views/page_builders';
+import { RouteNames } from '../../routes/route_names';
 import { MessageDialog } from '../components/message_dialog';
 import { monthDayYear } from './date_text';
 import { goBackAction } from './go_back_action';
@@ -43,7 +43,7 @@ export function showSessionExpiredDialog(): void {
       <MessageDialog
         title="Session Expired"
         message="Please log in again"
-        onOk={() => nav.offAll(buildLoginPage, { transition: 'fade' })}
+        onOk={() => void nav.offAllNamed(RouteNames.login, { transition: 'fade' })}
       />
     ),
     { dismissible: false, onSystemBack: ignore },

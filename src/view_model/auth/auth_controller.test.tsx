@@ -1,9 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { nav } from '../../platform/navigation/navigation';
+import { configureRoutes, nav, type PageBuilder } from '../../platform/navigation/navigation';
+import { installRoutes } from '../../routes/route_table';
 import { renderApp, resetApp } from '../../test/app_harness';
 import { answerAll, type CapturedRequest, type RawAnswer } from '../../test/service_fake';
-import { buildLoginPage } from '../../views/page_builders';
+import { buildLoginPage } from '../../views/auth/login_page';
 
 const userBody = (role: string) =>
   `{"UserID":7,"UserName":"drsmith","UserPassword":"pw","LastLogin":null,"IpAddress":null,"SessionStartTime":null,"UserEmail":"s@x.test","Roleid":${role},"DisplayName":"Dr S","OTPNumber":"1","customerid":5,"PracticeID":12,"isactive":1}`;
@@ -130,5 +131,35 @@ describe('after a failure of the connection', () => {
     failConnection();
     await signIn('drsmith', 'pw');
     await waitFor(() => expect(screen.getByText('No Internet')).toBeTruthy());
+  });
+});
+
+describe('while the code of the home screen is still arriving', () => {
+  afterEach(() => {
+    installRoutes();
+    resetApp();
+  });
+
+  it('stays busy on the sign-in screen, and a second tap starts nothing', async () => {
+    let arrive!: (builder: PageBuilder) => void;
+    const failures: unknown[] = [];
+    configureRoutes(
+      {
+        patientDashboard: { load: () => new Promise<PageBuilder>((resolve) => (arrive = resolve)) },
+      },
+      (error) => failures.push(error),
+    );
+    renderApp(buildLoginPage);
+    const requests = service();
+    const user = await signIn('drsmith', 'pw');
+    await waitFor(() => expect(localStorage.getItem('userId')).toBe('7'));
+    await user.click(screen.getByRole('button', { name: 'Continue >' }));
+    expect(signInRequests(requests)).toHaveLength(2);
+    expect(screen.getByRole('textbox', { name: 'User ID' })).toBeTruthy();
+    act(() => arrive(() => <h1>Patients</h1>));
+    await screen.findByRole('heading', { name: 'Patients' });
+    expect(nav.routes).toHaveLength(1);
+    expect(signInRequests(requests)).toHaveLength(2);
+    expect(failures).toEqual([]);
   });
 });

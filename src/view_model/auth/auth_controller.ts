@@ -1,12 +1,12 @@
 import { makeObservable, observable, action, runInAction } from 'mobx';
-import { ApiServices } from '../../data/api_services';
+import { SignInServices } from '../../data/sign_in_services';
 import { Controller } from '../../platform/navigation/controller';
 import { nav } from '../../platform/navigation/navigation';
 import { MAPPINGS, withChanges, type ErrorMapping } from '../../res/utils/error_mapping';
 import { presentFailure } from '../../res/utils/present_failure';
 import { TextController } from '../../res/utils/text_controller';
 import { validateEmail, validatePassword } from '../../res/utils/validators';
-import { buildPatientDashboardPage, buildReportingDashboardPage } from '../../views/page_builders';
+import { RouteNames } from '../../routes/route_names';
 import { UserSession } from './user_session';
 
 const REPORTING_ROLE = 2;
@@ -62,14 +62,17 @@ export class AuthController extends Controller {
     try {
       const userId = this.userIdController.text;
       const password = this.passwordController.text;
-      const token = await new ApiServices().getToken(userId, password);
-      const user = await new ApiServices().login(userId, password, token);
+      const token = await new SignInServices().getToken(userId, password);
+      const user = await new SignInServices().login(userId, password, token);
       await this.session.saveUser(user);
       await this.session.saveToken(token);
-      runInAction(() => (this.isLoading = false));
       const home =
-        user.Roleid === REPORTING_ROLE ? buildReportingDashboardPage : buildPatientDashboardPage;
-      nav.offAll(home, { transition: 'slideRight' });
+        user.Roleid === REPORTING_ROLE
+          ? RouteNames.reportingDashboard
+          : RouteNames.patientDashboard;
+      // Busy until the home screen shows (or its code failed to load), so a second tap starts nothing.
+      await nav.offAllNamed(home, { transition: 'slideRight' });
+      runInAction(() => (this.isLoading = false));
     } catch (error) {
       runInAction(() => (this.isLoading = false));
       presentFailure(SIGN_IN_MAPPING, error);

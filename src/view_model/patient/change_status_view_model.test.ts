@@ -5,7 +5,7 @@ import { clearMessages, dialogOnTop, shownMessages } from '../../test/fixtures/m
 import { patientPage, STATUSES } from '../../test/fixtures/patients';
 import { json, requestsTo, serve, untilQuiet, type Answer } from '../../test/fixtures/routes';
 import { signedIn } from '../../test/fixtures/session';
-import { buildChangeStatusPage } from '../../views/page_builders';
+import { buildChangeStatusPage } from '../../views/patient/change_patient_status_page';
 import { ChangeStatusViewModel } from './change_status_view_model';
 import { DashboardController } from './dashboard_controller';
 

@@ -12,7 +12,7 @@ import { find, isRegistered, nav } from '../../platform/navigation/navigation';
 import { PagingController } from '../../platform/paged_list/paging_controller';
 import { MAPPINGS, withChanges, type ErrorMapping } from '../../res/utils/error_mapping';
 import { logFailure, presentFailure } from '../../res/utils/present_failure';
-import { buildLoginPage } from '../../views/page_builders';
+import { RouteNames } from '../../routes/route_names';
 import { UserSession } from '../auth/user_session';
 
 /** Id of the "All" entry of both filters; sent as 0 when nothing is chosen. */
@@ -163,7 +163,7 @@ export class DashboardController extends Controller {
   /** Starts clearing the session and leaves the sign-in screen as the only screen. */
   async logout(): Promise<void> {
     void this.session.removeUser();
-    nav.offAll(buildLoginPage, { transition: 'slideRight' });
+    void nav.offAllNamed(RouteNames.login, { transition: 'slideRight' });
   }
 }
 

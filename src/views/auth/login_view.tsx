@@ -3,11 +3,14 @@ import LockOutlined from '@mui/icons-material/LockOutlined';
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
+import FormControl from '@mui/material/FormControl';
+import FormHelperText from '@mui/material/FormHelperText';
 import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
+import OutlinedInput from '@mui/material/OutlinedInput';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
+import { useId, type ReactNode } from 'react';
+import { RoundIconButton } from '../../platform/controls/round_icon_button';
 import { h, sp, w } from '../../platform/screen_util/screen_util';
 import { CustomButton } from '../../res/components/custom_button';
 import type { AuthController } from '../../view_model/auth/auth_controller';
@@ -20,6 +23,45 @@ const fieldSx = {
   },
   '& .MuiFormHelperText-root': { color: '#B00020' },
 };
+
+interface LoginFieldProps {
+  label: string;
+  type?: string;
+  value: string;
+  onChange: (text: string) => void;
+  error: string | null;
+  autoComplete: string;
+  autoCapitalize?: string;
+  start: ReactNode;
+  end?: ReactNode;
+}
+
+// An outlined input with its message below, without the select machinery of a full text field,
+// which the first screen need not load.
+function LoginField(props: LoginFieldProps) {
+  const helperId = useId();
+  return (
+    <FormControl error={props.error !== null} sx={fieldSx}>
+      <OutlinedInput
+        placeholder={props.label}
+        type={props.type}
+        value={props.value}
+        onChange={(event) => props.onChange(event.target.value)}
+        autoComplete={props.autoComplete}
+        inputProps={{
+          'aria-label': props.label,
+          'aria-describedby': helperId,
+          autoCapitalize: props.autoCapitalize,
+        }}
+        startAdornment={<InputAdornment position="start">{props.start}</InputAdornment>}
+        endAdornment={
+          props.end ? <InputAdornment position="end">{props.end}</InputAdornment> : undefined
+        }
+      />
+      <FormHelperText id={helperId}>{props.error ?? ' '}</FormHelperText>
+    </FormControl>
+  );
+}
 
 export const LoginView = observer(function LoginView({
   controller,
@@ -51,55 +93,32 @@ export const LoginView = observer(function LoginView({
         <Typography sx={{ color: '#fff', fontWeight: 700, fontSize: sp(25), mb: `${h(20)}px` }}>
           Please, Log In.
         </Typography>
-        <TextField
-          placeholder="User ID"
+        <LoginField
+          label="User ID"
           value={c.userIdController.text}
-          onChange={(event) => c.userIdController.setText(event.target.value)}
-          error={c.userIdError !== null}
-          helperText={c.userIdError ?? ' '}
+          onChange={(text) => c.userIdController.setText(text)}
+          error={c.userIdError}
           autoComplete="username"
-          slotProps={{
-            htmlInput: { 'aria-label': 'User ID', autoCapitalize: 'none' },
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <EmailOutlined />
-                </InputAdornment>
-              ),
-            },
-          }}
-          sx={fieldSx}
+          autoCapitalize="none"
+          start={<EmailOutlined />}
         />
-        <TextField
-          placeholder="Password"
+        <LoginField
+          label="Password"
           type={c.isPasswordHidden ? 'password' : 'text'}
           value={c.passwordController.text}
-          onChange={(event) => c.passwordController.setText(event.target.value)}
-          error={c.passwordError !== null}
-          helperText={c.passwordError ?? ' '}
+          onChange={(text) => c.passwordController.setText(text)}
+          error={c.passwordError}
           autoComplete="current-password"
-          slotProps={{
-            htmlInput: { 'aria-label': 'Password' },
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <LockOutlined />
-                </InputAdornment>
-              ),
-              endAdornment: (
-                <InputAdornment position="end">
-                  <IconButton
-                    aria-label={c.isPasswordHidden ? 'Show password' : 'Hide password'}
-                    onClick={() => c.togglePasswordVisibility()}
-                    edge="end"
-                  >
-                    {c.isPasswordHidden ? <VisibilityOff /> : <Visibility />}
-                  </IconButton>
-                </InputAdornment>
-              ),
-            },
-          }}
-          sx={fieldSx}
+          start={<LockOutlined />}
+          end={
+            <RoundIconButton
+              label={c.isPasswordHidden ? 'Show password' : 'Hide password'}
+              onClick={() => c.togglePasswordVisibility()}
+              edgeEnd
+            >
+              {c.isPasswordHidden ? <VisibilityOff /> : <Visibility />}
+            </RoundIconButton>
+          }
         />
         <Box sx={{ mt: `${h(10)}px` }}>
           <CustomButton

@@ -3,13 +3,13 @@ import { useEffect } from 'react';
 import { SPLASH_DELAY_MS } from '../../config';
 import { nav } from '../../platform/navigation/navigation';
 import { w } from '../../platform/screen_util/screen_util';
-import { buildLoginPage } from '../page_builders';
+import { RouteNames } from '../../routes/route_names';
 
 /** The logo for a moment, then the sign-in screen in its place. The stored session is never read. */
 export function SplashView() {
   useEffect(() => {
     const timer = setTimeout(
-      () => nav.replace(buildLoginPage, { transition: 'fade' }),
+      () => void nav.replaceNamed(RouteNames.login, { transition: 'fade' }),
       SPLASH_DELAY_MS,
     );
     return () => clearTimeout(timer);

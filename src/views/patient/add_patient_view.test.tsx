@@ -10,7 +10,8 @@ import { fakeObjectUrls } from '../../test/fixtures/object_urls';
 import { FACILITIES, GENDERS, patientPage, STATUSES } from '../../test/fixtures/patients';
 import { json, serve, untilQuiet, type Answer } from '../../test/fixtures/routes';
 import { signedIn } from '../../test/fixtures/session';
-import { buildAddPatientPage, buildPatientDashboardPage } from '../page_builders';
+import { buildAddPatientPage } from './add_patient_page';
+import { buildPatientDashboardPage } from './dashboard_page';
 
 // Screens load their code on first use, which can take a while when the whole suite runs.
 configure({ asyncUtilTimeout: 4000 });

@@ -6,7 +6,7 @@ import { clearMessages } from '../../test/fixtures/messages';
 import { STATUSES } from '../../test/fixtures/patients';
 import { json, requestsTo, serve, untilQuiet } from '../../test/fixtures/routes';
 import { signedIn } from '../../test/fixtures/session';
-import { buildChangeStatusPage } from '../page_builders';
+import { buildChangeStatusPage } from './change_patient_status_page';
 
 // Screens load their code on first use, which can take a while when the whole suite runs.
 configure({ asyncUtilTimeout: 4000 });

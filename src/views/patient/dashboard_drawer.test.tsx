@@ -10,12 +10,20 @@ import { clearMessages } from '../../test/fixtures/messages';
 import { FACILITIES, patientPage, STATUSES } from '../../test/fixtures/patients';
 import { json, serve, untilQuiet } from '../../test/fixtures/routes';
 import { signedIn } from '../../test/fixtures/session';
-import { buildPatientDashboardPage, buildReportingDashboardPage } from '../page_builders';
+import { buildPatientDashboardPage } from './dashboard_page';
+import { buildReportingDashboardPage } from '../dashboard/dashboard_page';
 import { DashboardDrawer } from './dashboard_drawer';
 
 // Screens load their code on first use, which can take a while when the whole suite runs.
 configure({ asyncUtilTimeout: 4000 });
 vi.setConfig({ testTimeout: 15_000 });
+
+/** The follow-ups report's first page, over today as year/month/day. */
+function followUpsOfToday() {
+  const d = new Date();
+  const day = encodeURIComponent(`${d.getFullYear()}/${d.getMonth() + 1}/${d.getDate()}`);
+  return `GET /Patients/GetPatientFollowupDateWiseRange?ProviderId=0&FromDate=${day}&ToDate=${day}&pageNumber=1&pageSize=20`;
+}
 
 const ENTRIES = [
   'TODAY PATIENTS',
@@ -36,6 +44,7 @@ function openDashboard() {
     'GET /Charges/GetTodayCharges': json('{"data":[]}'),
     'GET /Schedule/GetProviderListbyUsers': json('[]'),
     'GET /Rounds/GetRoundList': json('[]'),
+    'GET /Patients/GetPatientFollowupDateWiseRange': json('{"data":[]}'),
     'GET /Common/GetProfileDetail': json(
       '{"UserID":7,"UserName":"drsmith","UserEmail":"s@x.test","DisplayName":"Dr"}',
     ),
@@ -99,7 +108,7 @@ describe('the drawer', () => {
       'Today Charges',
       ['GET /Charges/GetTodayCharges?ProviderId=7&pageNumber=1&pageSize=20'],
     ],
-    ['FOLLOW-UP PATIENTS', 'Follow-Ups', []],
+    ['FOLLOW-UP PATIENTS', 'Follow-Ups', [followUpsOfToday()]],
     ['TASKS', 'Select Providers', ['GET /Schedule/GetProviderListbyUsers?practiceId=12']],
     ['ROUND LIST', 'Rounds', ['GET /Rounds/GetRoundList?provider=7&location=0']],
     ['RESET PASSWORD', 'Reset Password', []],

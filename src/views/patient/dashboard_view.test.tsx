@@ -19,7 +19,7 @@ import {
   type Answer,
 } from '../../test/fixtures/routes';
 import { signedIn } from '../../test/fixtures/session';
-import { buildPatientDashboardPage } from '../page_builders';
+import { buildPatientDashboardPage } from './dashboard_page';
 
 // Screens load their code on first use, which can take a while when the whole suite runs.
 configure({ asyncUtilTimeout: 4000 });
@@ -140,7 +140,7 @@ describe('taps on a card', () => {
   it('open the chart with the patient id', async () => {
     openDashboard(patient({}));
     await userEvent.click(within((await cards())[0]).getByText('Last41 First41'));
-    expect(nav.routes).toHaveLength(2);
+    await waitFor(() => expect(nav.routes).toHaveLength(2));
     expect(nav.top?.arguments).toEqual({ patient_id: 41 });
   });
 

@@ -4,7 +4,7 @@ import { titledSnackbars } from '../../platform/snackbar/titled_snackbar_queue';
 import { goBackAction } from '../../res/utils/go_back_action';
 import { Utils } from '../../res/utils/utils';
 import { renderApp, resetApp } from '../../test/app_harness';
-import { buildFaceSheetDetailPage } from '../page_builders';
+import { buildFaceSheetDetailPage } from './face_sheet_detail_page';
 
 // Screens load their code on first use, which can take a while when the whole suite runs.
 configure({ asyncUtilTimeout: 4000 });
@@ -13,9 +13,17 @@ vi.setConfig({ testTimeout: 15_000 });
 function openFaceSheets(...paths: (string | null)[]) {
   renderApp(() => <h1>Patients</h1>);
   act(() =>
-    nav.push(() => buildFaceSheetDetailPage(paths[0], paths[1], paths[2]), {
-      onSystemBack: goBackAction,
-    }),
+    nav.push(
+      () =>
+        buildFaceSheetDetailPage({
+          firstPath: paths[0],
+          secondPath: paths[1],
+          thirdPath: paths[2],
+        }),
+      {
+        onSystemBack: goBackAction,
+      },
+    ),
   );
 }
 

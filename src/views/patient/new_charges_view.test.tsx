@@ -7,7 +7,7 @@ import { json, pathOf, routeService, status, type Route } from '../../test/fixtu
 import { signInForTest } from '../../test/fixtures/signed_in_session';
 import { failConnection, type CapturedRequest } from '../../test/service_fake';
 import { UpdatePatientChargesController } from '../../view_model/patient/update_charges_controller';
-import { buildTodayChargesPage } from '../page_builders';
+import { buildTodayChargesPage } from './new_charges_page';
 
 const TODAY = '/Charges/GetTodayCharges';
 const pages = (requests: CapturedRequest[]) =>

@@ -13,7 +13,7 @@ import { sp } from '../../platform/screen_util/screen_util';
 import { goBackAction } from '../../res/utils/go_back_action';
 import type { TodayChargesController } from '../../view_model/patient/today_charges_controller';
 import { buildNextPageIndicator } from '../common/next_page_indicator';
-import { buildChargesReportPage, buildUpdateChargesPage } from '../page_builders';
+import { RouteNames } from '../../routes/route_names';
 import {
   buildChargeListSkeleton,
   buildNoChargesIndicator,
@@ -23,7 +23,7 @@ import {
 /** Opens the charge update; a row without both ids has nothing to open. */
 function openChargeUpdate(charge: TodayChargesModel) {
   if (charge.ChargeID === null || charge.Patientid === null) return;
-  nav.push(buildUpdateChargesPage, {
+  void nav.pushNamed(RouteNames.updateCharges, {
     arguments: { patient_id: charge.Patientid, charge_id: charge.ChargeID },
   });
 }
@@ -48,7 +48,7 @@ export function NewChargesView({ controller }: { controller: TodayChargesControl
           <Typography sx={{ fontWeight: 700, fontSize: sp(14), color: '#000' }}>Report</Typography>
           <IconButton
             aria-label="Open charges report"
-            onClick={() => nav.push(buildChargesReportPage, { transition: 'fade' })}
+            onClick={() => void nav.pushNamed(RouteNames.chargesReport, { transition: 'fade' })}
           >
             <AssessmentOutlined sx={{ color: '#000' }} />
           </IconButton>

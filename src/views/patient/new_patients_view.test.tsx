@@ -14,7 +14,7 @@ import {
 } from '../../test/fixtures/routes';
 import { signedIn } from '../../test/fixtures/session';
 import { AuthController } from '../../view_model/auth/auth_controller';
-import { buildTodayPatientsPage } from '../page_builders';
+import { buildTodayPatientsPage } from './new_patients_page';
 
 // Screens load their code on first use, which can take a while when the whole suite runs.
 configure({ asyncUtilTimeout: 4000 });

@@ -10,17 +10,12 @@ import { nav } from '../../platform/navigation/navigation';
 import { h, sp, w } from '../../platform/screen_util/screen_util';
 import { ShimmerBox } from '../../res/components/shimmer';
 import { parseWholeNumber } from '../../res/utils/date_text';
-import { goBackAction } from '../../res/utils/go_back_action';
 import {
   FaceSheetThumbnail,
   THUMBNAIL_HEIGHT,
   THUMBNAIL_WIDTH,
 } from '../common/face_sheet_thumbnail';
-import {
-  buildChangeStatusPage,
-  buildFaceSheetDetailPage,
-  buildPatientChartPage,
-} from '../page_builders';
+import { RouteNames } from '../../routes/route_names';
 
 const BLUE = '#2196F3';
 const GREEN = '#4CAF50';
@@ -64,10 +59,16 @@ const cardSx = (index: number) => ({
   borderLeft: `5px solid ${edgeColour(index)}`,
   boxShadow: '0 1px 4px rgba(0,0,0,0.15)',
   cursor: 'pointer',
-  // Off-screen cards skip layout and paint, so long lists scroll smoothly.
-  contentVisibility: 'auto',
-  containIntrinsicSize: 'auto 120px',
 });
+
+const VISUALLY_HIDDEN = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;
 
 function own(action: () => void) {
   return (event: MouseEvent) => {
@@ -78,23 +79,24 @@ function own(action: () => void) {
 
 function openChart(patient: AllPatientsModel) {
   if (patient.patientId === null) return;
-  nav.push(buildPatientChartPage, { arguments: { patient_id: patient.patientId } });
+  void nav.pushNamed(RouteNames.patientChart, { arguments: { patient_id: patient.patientId } });
 }
 
 function openFaceSheets(patient: AllPatientsModel) {
   const text = (value: unknown) => (typeof value === 'string' ? value : null);
-  const paths = [
-    text(patient.faceSheetPath),
-    text(patient.faceSheetPath1),
-    text(patient.faceSheetPath2),
-  ] as const;
-  nav.push(() => buildFaceSheetDetailPage(...paths), { onSystemBack: goBackAction });
+  void nav.pushNamed(RouteNames.faceSheetDetail, {
+    params: {
+      firstPath: text(patient.faceSheetPath),
+      secondPath: text(patient.faceSheetPath1),
+      thirdPath: text(patient.faceSheetPath2),
+    },
+  });
 }
 
 function openStatusChange(patient: AllPatientsModel) {
   if (patient.statusId === null) return;
   const statusId = parseWholeNumber(patient.statusId);
-  nav.push(buildChangeStatusPage, {
+  void nav.pushNamed(RouteNames.changeStatus, {
     arguments: {
       ...(statusId === null ? {} : { status_id: statusId }),
       patient_id: patient.patientId,
@@ -108,10 +110,11 @@ export function buildPatientCard(patient: AllPatientsModel, index: number) {
   return (
     <Box sx={cardSx(index)} onClick={() => openChart(patient)} data-testid="patient-card">
       <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'center' }}>
-        <ButtonBase
-          aria-label={`Face sheets of ${name.trim()}`}
-          onClick={own(() => openFaceSheets(patient))}
-        >
+        {/* Named by its content, so that the name holds what it shows ("No Sheet"). */}
+        <ButtonBase onClick={own(() => openFaceSheets(patient))}>
+          <Box component="span" sx={VISUALLY_HIDDEN}>
+            {`Face sheets of ${name.trim()}`}
+          </Box>
           <FaceSheetThumbnail
             path={patient.faceSheetPath}
             width={w(THUMBNAIL_WIDTH)}
@@ -171,7 +174,7 @@ export function buildPatientListSkeleton() {
       sx={{ alignSelf: 'stretch', height: '100%', overflow: 'hidden' }}
     >
       {Array.from({ length: SKELETON_CARDS }, (_, i) => (
-        <Box key={i} sx={{ ...cardSx(i), cursor: 'default', contentVisibility: 'visible' }}>
+        <Box key={i} sx={{ ...cardSx(i), cursor: 'default' }}>
           <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'center' }}>
             <ShimmerBox width={w(THUMBNAIL_WIDTH)} height={h(THUMBNAIL_HEIGHT)} radius={4} />
             <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 1 }}>

@@ -1,4 +1,4 @@
-import { act, configure, screen, within } from '@testing-library/react';
+import { act, configure, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { nav } from '../../platform/navigation/navigation';
 import { goBackAction } from '../../res/utils/go_back_action';
@@ -7,7 +7,7 @@ import { clearMessages } from '../../test/fixtures/messages';
 import { searchHit } from '../../test/fixtures/patients';
 import { json, queryValue, serve, untilQuiet, type Answer } from '../../test/fixtures/routes';
 import { signedIn } from '../../test/fixtures/session';
-import { buildSearchPage } from '../page_builders';
+import { buildSearchPage } from './search_patient_page';
 
 // Screens load their code on first use, which can take a while when the whole suite runs.
 configure({ asyncUtilTimeout: 4000 });
@@ -53,7 +53,7 @@ describe('the search screen', () => {
     expect(within(first).getByText('DOB : 7/4/1950')).toBeTruthy();
 
     await userEvent.click(within(first).getByRole('button'));
-    expect(nav.routes).toHaveLength(3);
+    await waitFor(() => expect(nav.routes).toHaveLength(3));
     expect(nav.top?.arguments).toEqual({ patient_id: 41 });
     expect(nav.top?.transition).toBe('fade');
     act(() => nav.back());

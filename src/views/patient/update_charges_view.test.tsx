@@ -11,7 +11,7 @@ import {
 } from '../../test/fixtures/chart_fixtures';
 import { json, pathOf, queryOf, routeService, status } from '../../test/fixtures/fake_routes';
 import { signInForTest } from '../../test/fixtures/signed_in_session';
-import { buildUpdateChargesPage } from '../page_builders';
+import { buildUpdateChargesPage } from './update_charges_page';
 
 async function openUpdate(detail = chargeDetail()) {
   const requests = routeService({

@@ -6,7 +6,7 @@ import { chartRoutes, icd } from '../../test/fixtures/chart_fixtures';
 import { json, pathOf, routeService, status } from '../../test/fixtures/fake_routes';
 import { signInForTest } from '../../test/fixtures/signed_in_session';
 import type { CapturedRequest } from '../../test/service_fake';
-import { buildPatientChartPage } from '../page_builders';
+import { buildPatientChartPage } from './tab_home_page';
 
 const ICDS = [
   icd('I10', 'Essential hypertension'),

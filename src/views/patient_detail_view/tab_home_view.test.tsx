@@ -15,7 +15,7 @@ import type { CapturedRequest } from '../../test/service_fake';
 import { ChargesViewModel } from '../../view_model/patient_detail/charges_view_model';
 import { DemographicViewModel } from '../../view_model/patient_detail/demographic_view_model';
 import { FollowupViewModel } from '../../view_model/patient_detail/followup_view_model';
-import { buildPatientChartPage } from '../page_builders';
+import { buildPatientChartPage } from './tab_home_page';
 
 function service() {
   return routeService({

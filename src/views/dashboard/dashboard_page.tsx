@@ -1,0 +1,5 @@
+import { ReportingDashboardView } from './dashboard_view';
+
+export function buildReportingDashboardPage() {
+  return <ReportingDashboardView />;
+}
