@@ -5,16 +5,31 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
+import { observer } from 'mobx-react-lite';
 import { PagedListView } from '../../platform/paged_list/paged_list_view';
 import { sp } from '../../platform/screen_util/screen_util';
 import { goBackAction } from '../../res/utils/go_back_action';
+import { showDatePicker } from '../../res/utils/show_date_picker';
 import { buildNextPageIndicator } from '../../views/common/next_page_indicator';
+import { DateRangeBar } from '../../views/report/date_range_bar';
 import {
   buildChargeListSkeleton,
   buildNoChargesIndicator,
   buildReportChargeCard,
 } from '../../views/patient/today_charge_card';
 import type { ChargesReportViewModel } from './charges_report_view_model';
+
+const ChargesRangeBar = observer(function ChargesRangeBar({ c }: { c: ChargesReportViewModel }) {
+  return (
+    <DateRangeBar
+      from={c.startDate}
+      to={c.endDate}
+      onPickFrom={() => void c.selectStartDate(showDatePicker)}
+      onPickTo={() => void c.selectEndDate(showDatePicker)}
+      onSearch={() => c.refreshCharges()}
+    />
+  );
+});
 
 export function ChargesReportView({ controller }: { controller: ChargesReportViewModel }) {
   return (
@@ -29,6 +44,7 @@ export function ChargesReportView({ controller }: { controller: ChargesReportVie
           </Typography>
         </Toolbar>
       </AppBar>
+      <ChargesRangeBar c={controller} />
       <Typography component="h2" sx={{ fontWeight: 700, fontSize: sp(16), px: 1.5, pt: 1.5 }}>
         Charges
       </Typography>
