@@ -1,11 +1,119 @@
+// "Select Providers": the day and the providers whose tasks the calendar shows.
+import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import Box from '@mui/material/Box';
+import Checkbox from '@mui/material/Checkbox';
+import CircularProgress from '@mui/material/CircularProgress';
+import Divider from '@mui/material/Divider';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import { observer } from 'mobx-react-lite';
+import { PRIMARY_COLOR } from '../../config';
+import type { ProviderModelTask } from '../../models/provider_model';
+import { WindowedList } from '../../platform/paged_list/windowed_list';
+import { sp, w } from '../../platform/screen_util/screen_util';
+import { CustomButton } from '../../res/components/custom_button';
+import { showDatePicker } from '../../res/utils/show_date_picker';
+import type { ViewProviderViewModel } from '../../view_model/calender/provider_view_model';
 import { SimpleAppBar } from '../common/simple_app_bar';
 
-/** The "Select Providers" screen; its controller is registered by its page builder. */
-export function ProviderSelectionScreen() {
+const DateLine = observer(function DateLine({ c }: { c: ViewProviderViewModel }) {
+  return (
+    <Typography sx={{ fontSize: sp(16), color: '#000', whiteSpace: 'pre', pt: 1 }}>
+      {`    Date: ${c.formattedDate}`}
+    </Typography>
+  );
+});
+
+const SelectAll = observer(function SelectAll({ c }: { c: ViewProviderViewModel }) {
+  return (
+    <FormControlLabel
+      sx={{ px: `${w(12)}px` }}
+      control={
+        <Checkbox
+          checked={c.isAllSelected}
+          onChange={(event) => c.toggleSelectAll(event.target.checked)}
+        />
+      }
+      label="Select All"
+    />
+  );
+});
+
+/** A choice's height before it is measured. */
+const CHOICE_HEIGHT = 42;
+
+const ProviderChoice = observer(function ProviderChoice({
+  c,
+  provider: p,
+}: {
+  c: ViewProviderViewModel;
+  provider: ProviderModelTask;
+}) {
+  const id = p.UserID;
+  return (
+    <FormControlLabel
+      // A row of the list is no flex box: stretch the label across it as before.
+      sx={{ display: 'flex', px: `${w(12)}px` }}
+      control={
+        <Checkbox
+          checked={id !== null && c.selectedProviderIds.includes(id)}
+          // A provider without an id cannot be asked for.
+          disabled={id === null}
+          onChange={() => id !== null && c.toggleProvider(id)}
+        />
+      }
+      label={p.DisplayName ?? ''}
+    />
+  );
+});
+
+const ProviderList = observer(function ProviderList({ c }: { c: ViewProviderViewModel }) {
+  if (c.isLoading) {
+    return (
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgress aria-label="Loading" />
+      </Box>
+    );
+  }
+  return (
+    <WindowedList
+      items={c.providers}
+      itemKey={(p, index) => `${p.UserID ?? 'none'}:${index}`}
+      renderItem={(p) => <ProviderChoice c={c} provider={p} />}
+      estimatedItemSize={CHOICE_HEIGHT}
+      label="Providers"
+    />
+  );
+});
+
+export function ProviderSelectionScreen({ controller: c }: { controller: ViewProviderViewModel }) {
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
-      <SimpleAppBar title="Select Providers" />
+      <SimpleAppBar
+        title="Select Providers"
+        actions={
+          <IconButton
+            aria-label="Pick date"
+            onClick={() => void c.pickDate(showDatePicker)}
+            sx={{ color: '#000' }}
+          >
+            <CalendarMonthIcon sx={{ fontSize: 20 }} />
+          </IconButton>
+        }
+      />
+      <DateLine c={c} />
+      <SelectAll c={c} />
+      <Divider />
+      <ProviderList c={c} />
+      <Box sx={{ p: `${w(12)}px` }}>
+        <CustomButton
+          label="View Tasks"
+          height={40}
+          color={PRIMARY_COLOR}
+          onTap={() => c.viewTasks()}
+        />
+      </Box>
     </Box>
   );
 }
