@@ -71,10 +71,13 @@ export function addFacility({ store, body, caller }: Context) {
 }
 
 /** User names sign in across practices, so they are unique across practices. */
-export function createUser({ store, body }: Context) {
+export function createUser({ store, body, caller }: Context) {
   const userName = body.text('userName');
   const practiceId = body.int('practiceID');
   if (!store.practice(practiceId)) throw badRequest('unknown practice');
+  // The app sends the session's practice: anything else is a user made for another practice.
+  if (practiceId !== caller.practiceId)
+    throw badRequest('"practiceID" is not the caller’s practice');
   const roleId = body.intOrNull('roleid');
   if (roleId !== null && !store.roles.some((r) => r.roleId === roleId))
     throw badRequest('unknown role');
@@ -104,8 +107,10 @@ export function changePassword({ body, caller }: Context) {
   return trueAnswer();
 }
 
-export function updateProfile({ store, body }: Context) {
+/** Users edit only their own profile. */
+export function updateProfile({ store, body, caller }: Context) {
   const user = findUser(store, body.int('userid'));
+  if (user.userId !== caller.userId) throw badRequest('"userid" is not the signed-in user');
   const userName = body.text('userName');
   if (store.users.some((u) => u !== user && u.userName === userName))
     throw conflict('Already Exist');

@@ -1,0 +1,5 @@
+import { ClinicalStepView } from './clinical_step_view';
+
+export function buildClinicalSetupPage() {
+  return <ClinicalStepView />;
+}

@@ -1,0 +1,5 @@
+import { ProviderManagementDashboardView } from './provider_management_dashboard_view';
+
+export function buildUserManagementPage() {
+  return <ProviderManagementDashboardView />;
+}
