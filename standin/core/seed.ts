@@ -35,6 +35,11 @@ const PATIENTS_PER_FACILITY: [number, number][] = [
 
 export const PROVIDER_IDS = [102, 103, 104] as const;
 
+/** Charges of the reporting user: 2 today, the rest in the last four weeks (pages 20, 20, 8). */
+export const REPORTING_USER_CHARGES = 48;
+/** Follow-ups added to the first 30 in the four weeks before today, for a report of three pages. */
+export const RECENT_FOLLOW_UPS = 30;
+
 const CPT_CODES: CptCode[] = [
   ['99221', 'Initial hospital inpatient care, straightforward or low', 1.63],
   ['99222', 'Initial hospital inpatient care, moderate', 2.61],
@@ -392,6 +397,14 @@ function seedCharges(store: Store, now: Date) {
     const dos = addDays(today, -random.int(0, 120));
     charge(random.pick(otherPatients), 201, dos, timeOn(dos, 9 * 60, now), false);
   }
+  // The reporting user's own charges: two today and enough over the last four weeks for three
+  // pages of the charges report (drawn after the others, so theirs stay as they were).
+  const reporting = DEMO_SIGN_INS.reporting.userId;
+  for (let n = 0; n < REPORTING_USER_CHARGES; n += 1) {
+    const dos = n < 2 ? today : addDays(today, -random.int(1, 27));
+    const at = n < 2 ? timeOn(today, 6 * 60 + n * 15, now) : timeOn(dos, 600 + n * 5, now);
+    charge(random.pick(mainPatients), reporting, dos, at, n < 12);
+  }
 }
 
 function seedFollowUps(store: Store, now: Date) {
@@ -423,6 +436,27 @@ function seedFollowUps(store: Store, now: Date) {
       addedAt: timeOn(n < 2 ? today : addDays(followDate, -7), 9 * 60 + n, now),
     });
   }
+  for (let n = 0; n < RECENT_FOLLOW_UPS; n += 1) {
+    const patient = store.patient(1002 + ((n * 5) % 83))!;
+    const followDate = addDays(today, -1 - (n % 27));
+    store.followUps.push({
+      followUpId: 31 + n,
+      patientId: patient.patientId,
+      providerId: PROVIDER_IDS[(n + 1) % 3],
+      locationId: patient.locationId,
+      speciality: String(1 + (n % 5)),
+      advise: advice[(n + 2) % advice.length],
+      notes: n % 4 === 0 ? 'Call the family before the visit' : '',
+      ambulation: '',
+      woundCare: '',
+      dietary: '',
+      physio: '',
+      practiceId: MAIN_PRACTICE,
+      addedBy: PROVIDER_IDS[(n + 1) % 3],
+      followDate,
+      addedAt: timeOn(addDays(followDate, -5), 10 * 60 + n, now),
+    });
+  }
 }
 
 function seedRounds(store: Store, now: Date) {
@@ -432,6 +466,7 @@ function seedRounds(store: Store, now: Date) {
     ['Hospital Rounds', 102, 64, addDays(today, 1), [1046, 1047, 1001]],
     ['Weekly Review', 102, null, addDays(today, -3), [1066, 1067]],
     ['Rehab Visits', 103, 21, today, [1068, 1069]],
+    ['Practice Review', 101, 18, today, [1005, 1006]],
   ];
   rounds.forEach(([title, providerId, locationId, date, patientIds], n) => {
     const roundId = 301 + n;

@@ -10,6 +10,7 @@ export const ONE_LINE_DURATION_MS = 4000;
 interface OneLineSnack {
   readonly id: number;
   readonly text: string;
+  readonly durationMs: number;
 }
 
 export class OneLineSnackbarQueue {
@@ -33,8 +34,8 @@ export class OneLineSnackbarQueue {
   }
 
   /** Queues a snack bar and returns at once. */
-  show(text: string): void {
-    this.waiting = [...this.waiting, { id: this.nextId++, text }];
+  show(text: string, durationMs = ONE_LINE_DURATION_MS): void {
+    this.waiting = [...this.waiting, { id: this.nextId++, text, durationMs }];
     if (this.current === null) this.next();
   }
 
@@ -55,8 +56,8 @@ export class OneLineSnackbarQueue {
 export const oneLineSnackbars = new OneLineSnackbarQueue();
 
 /** Shows a one-line snack bar (after those already queued); returns at once. */
-export function showOneLine(text: string): void {
-  oneLineSnackbars.show(text);
+export function showOneLine(text: string, durationMs?: number): void {
+  oneLineSnackbars.show(text, durationMs);
 }
 
 function onClose(_event: unknown, reason: SnackbarCloseReason): void {
@@ -74,7 +75,7 @@ export const OneLineSnackbarHost = observer(function OneLineSnackbarHost() {
       key={snack.id}
       open={oneLineSnackbars.open}
       message={snack.text}
-      autoHideDuration={ONE_LINE_DURATION_MS}
+      autoHideDuration={snack.durationMs}
       onClose={onClose}
       slotProps={{ transition: { onExited } }}
     />
