@@ -1,3 +1,4 @@
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { LoginPage } from './pages/login_page';
 import { PatientChartPage } from './pages/patient_chart_page';
@@ -15,6 +16,8 @@ test.describe('charges', () => {
     const chart = new PatientChartPage(page);
     const name = await chart.openFromDashboard(0);
     const lastName = name.split(/[ ,]/)[0];
+    await expect(chart.field('Last Name')).not.toHaveValue('');
+    await expectAccessible(page, "the chart's demographic tab");
 
     // When I add a charge
     await chart.openTab('Add Charge');
@@ -22,6 +25,12 @@ test.describe('charges', () => {
     await chart.pickCode('ICD1', 'hypert', 'I10');
     await chart.pickCode('ICD2', 'crohn', 'K50.90');
     await chart.pickCode('ICD3', 'E11', 'E11.9');
+    await chart.dropdown('CPT').click();
+    await page.getByRole('textbox', { name: 'Search CPT' }).fill('99223');
+    await expect(page.getByRole('option', { name: /^99223 - / })).toBeVisible();
+    await expectAccessible(page, 'a code picker open');
+    await page.keyboard.press('Escape');
+    await expectAccessible(page, "the chart's charge tab");
     await chart.pickCode('CPT', '99223', '99223');
     await expect(page.getByRole('checkbox', { name: 'ICD3 chosen' })).toBeChecked();
     await chart.field('Unit').fill('2');
@@ -53,12 +62,14 @@ test.describe('charges', () => {
     // Newest first: the patient's first card is the charge just added.
     const card = today.cardsOf(lastName).first();
     await expect(card).toContainText('Pending');
+    await expectAccessible(page, "today's charges");
     for (const code of ['I10', 'K50.90', 'E11.9', '99223']) await expect(card).toContainText(code);
 
     // When I edit it and replace a code
     await today.edit(card);
     // The description comes back as it was stored, with its apostrophe sent as a backquote.
     await expect(chart.dropdown('ICD2')).toHaveText('K50.90 - Crohn`s disease');
+    await expectAccessible(page, 'charge update');
     await chart.pickCode('ICD2', 'heart', 'I50.9');
     await chart.pickCode('ICD4', 'insomnia', 'G47.00');
     await chart.save();
@@ -140,8 +151,11 @@ test.describe('charges', () => {
     await chart.openFromDashboard(1);
     await chart.openTab('Add Follow-up');
     await expect(chart.dropdown('Speciality')).not.toHaveText('Select Speciality');
+    await expectAccessible(page, "the chart's follow-up tab");
     // When I pick the 15th of this month as the follow-up date
     await page.getByRole('button', { name: 'Pick follow-up date' }).click();
+    await expect(page.getByRole('gridcell', { name: '15', exact: true })).toBeVisible();
+    await expectAccessible(page, 'a date picker open');
     await page.getByRole('gridcell', { name: '15', exact: true }).click();
     await page.getByRole('button', { name: 'OK' }).click();
     const now = new Date();
@@ -150,6 +164,8 @@ test.describe('charges', () => {
     await chart.field('Advise').fill('Review blood pressure in two weeks');
     await chart.field('Notes').fill('Bring the home log');
     await chart.submit();
+    await expect(page.getByText('FollowUp submitted successfully')).toBeVisible();
+    await expectAccessible(page, 'the success dialog');
     await chart.acknowledge('FollowUp submitted successfully');
     await expect(chart.field('Advise')).toHaveValue('');
 

@@ -1,7 +1,9 @@
 import { solidPng } from '../standin/core/png';
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { DashboardPage } from './pages/dashboard_page';
 import { LoginPage } from './pages/login_page';
+import { STANDIN } from './standin_client';
 
 const PAGES = '/Patients/GetPatientsLocationwise';
 const queryOf = (r: { query: [string, string][] }) => Object.fromEntries(r.query);
@@ -86,7 +88,9 @@ test.describe('the patient dashboard', () => {
 
     // When I register a patient by typing the details
     const form = await dashboard.openAddPatient();
+    await expectAccessible(page, 'add patient, face sheet');
     await form.openTab('Manual Entry');
+    await expectAccessible(page, 'add patient, manual entry');
     await form.field('First Name').fill('Zoë');
     await form.field('Last Name').fill('Quartermaine & Co');
     await form.choose('Gender', 'Female');
@@ -124,6 +128,7 @@ test.describe('the patient dashboard', () => {
     const hits = page.getByRole('list', { name: 'Search results' }).getByRole('listitem');
     await expect(hits).toHaveCount(1);
     await expect(hits.first()).toContainText(`DOB : ${padded(1)}`);
+    await expectAccessible(page, 'search');
     const searches = await standin.requestsTo('/Patients/GetpatientSearch');
     expect(queryOf(searches.at(-1)!)).toEqual({
       practiceid: '3',
@@ -134,6 +139,7 @@ test.describe('the patient dashboard', () => {
 
     // and by date of birth
     await page.getByRole('combobox', { name: 'Search type' }).click();
+    await expectAccessible(page, 'a drop-down open');
     await page.getByRole('option', { name: 'DOB' }).click();
     await page.getByRole('textbox', { name: 'Search patients' }).fill(today(1));
     await expect(hits.filter({ hasText: 'Quartermaine & Co' })).toHaveCount(1);
@@ -150,6 +156,7 @@ test.describe('the patient dashboard', () => {
     await card.getByRole('button', { name: /^Status:/ }).click();
     await expect(page.getByRole('heading', { name: 'Change Status' })).toBeVisible();
     await expect(page.getByRole('combobox', { name: 'Status' })).toHaveText('Active');
+    await expectAccessible(page, 'change status');
     await page.getByRole('combobox', { name: 'Status' }).click();
     await page.getByRole('option', { name: 'Discharged' }).click();
     await page.getByRole('button', { name: 'Change' }).click();
@@ -224,6 +231,7 @@ test.describe('the patient dashboard', () => {
     await expect(frames.nth(0).getByRole('img')).toBeVisible();
     await expect(frames.nth(1).getByRole('img')).toBeVisible();
     await expect(frames.nth(2)).toContainText('No Face Sheet');
+    await expectAccessible(page, 'face sheets');
 
     // and double-tap the first
     await frames.nth(0).dblclick({ position: { x: 100, y: 100 } });
@@ -250,9 +258,8 @@ test.describe('the patient dashboard', () => {
     const broken = dashboard.card('Anderson James');
     await expect(broken).toContainText('No Sheet');
     await expect(broken.getByRole('img')).toHaveCount(0);
-    expect(new Set(refused)).toEqual(
-      new Set(['http://127.0.0.1:8787/vandra/Uploads/FaceSheet/1001_1.png']),
-    );
+    await expectAccessible(page, 'patient dashboard, one facility');
+    expect(new Set(refused)).toEqual(new Set([`${STANDIN}/vandra/Uploads/FaceSheet/1001_1.png`]));
     await expect(
       dashboard.card('Lopez Linda').getByRole('img', { name: 'Face sheet' }),
     ).toBeVisible();
@@ -271,6 +278,7 @@ test.describe('the patient dashboard', () => {
     await form.pickBirthDay(3);
     await form.save();
     await expect(page.getByText('Internal Server Error')).toBeVisible();
+    await expectAccessible(page, 'add patient with its snack bar');
     await expect(form.field('First Name')).toHaveValue('Kept');
     await expect(
       page.getByRole('list', { name: 'Face-sheet photos' }).getByRole('img'),
@@ -284,9 +292,11 @@ test.describe('the patient dashboard', () => {
     const dashboard = new DashboardPage(page);
     const drawer = await dashboard.openMenu();
     await expect(drawer.getByText('drsmith', { exact: true })).toBeVisible();
+    await expectAccessible(page, "patient dashboard's drawer");
     await drawer.getByRole('button', { name: 'TODAY PATIENTS' }).click();
     await expect(page.getByRole('heading', { name: 'Today Patients' })).toBeVisible();
     await expect(page.getByTestId('today-patient-card').first()).toBeVisible();
+    await expectAccessible(page, "today's patients");
     await dashboard.back();
 
     const again = await dashboard.openMenu();

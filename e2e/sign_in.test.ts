@@ -1,3 +1,4 @@
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { DEMO, LoginPage } from './pages/login_page';
 
@@ -5,8 +6,10 @@ test.describe('signing in', () => {
   test('the splash shows first, then the sign-in screen', async ({ page, standin }) => {
     await page.goto('/');
     await expect(page.getByRole('img', { name: 'TALLYHAND' })).toBeVisible();
+    await expectAccessible(page, 'splash');
     await expect(page.getByText('Please, Log In.')).toBeVisible({ timeout: 5000 });
     await expect(page.getByRole('img', { name: 'TALLYHAND' })).toHaveCount(0);
+    await expectAccessible(page, 'sign-in');
     expect(await standin.log()).toEqual([]);
   });
 
@@ -17,6 +20,8 @@ test.describe('signing in', () => {
     const login = new LoginPage(page);
     await login.signInAs('provider');
     await expect(page.getByRole('heading', { name: 'Patients' })).toBeVisible();
+    await expect(page.getByTestId('patient-card').first()).toBeVisible();
+    await expectAccessible(page, 'patient dashboard');
 
     const [token] = await standin.requestsTo('/Token');
     expect(token.method).toBe('POST');
@@ -48,8 +53,10 @@ test.describe('signing in', () => {
     const login = new LoginPage(page);
     await login.signInAs('reporting');
     await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+    await expectAccessible(page, 'reporting dashboard');
     await page.getByRole('button', { name: 'Open menu' }).click();
     await expect(page.getByText(DEMO.reporting.userName, { exact: true })).toBeVisible();
+    await expectAccessible(page, "reporting dashboard's drawer");
     await page.getByRole('button', { name: 'Log Out' }).click();
     await login.expectShown();
     expect(await page.evaluate(() => localStorage.length)).toBe(0);
@@ -67,6 +74,7 @@ test.describe('signing in', () => {
     await login.signIn(DEMO.provider.userName, 'wrong');
     await expect(page.getByText('Login Failed')).toBeVisible();
     await expect(page.getByText('Invalid Email or Password')).toBeVisible();
+    await expectAccessible(page, 'sign-in with its snack bar');
     await expect(page.getByRole('textbox', { name: 'User ID' })).toHaveValue(
       DEMO.provider.userName,
     );

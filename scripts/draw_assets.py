@@ -56,6 +56,19 @@ def logo(size):
     return pixel
 
 
+def maskable(size):
+    """The logo for launchers that crop icons to their own shape: the ground fills the square and
+    the marks stay inside the middle circle (radius 40%) that every crop keeps."""
+    inner = logo(size)
+    blue = hexrgb('1E88E5')
+    scale = 0.66
+    def pixel(x, y):
+        c = size / 2
+        colour = inner(c + (x - c) / scale, c + (y - c) / scale)
+        return blue if colour == CLEAR else colour
+    return pixel
+
+
 def header(width, height):
     def pixel(x, y):
         wave1 = height * 0.62 + math.sin(x / width * math.pi * 2) * height * 0.08
@@ -133,3 +146,4 @@ png(os.path.join(ROOT, 'icons', 'follow.png'), 96, 96, icon('follow'))
 png(os.path.join(ROOT, 'icons', 'change_password.png'), 96, 96, icon('password'))
 png(os.path.join(ROOT, 'icons', 'icon-192.png'), 192, 192, logo(192))
 png(os.path.join(ROOT, 'icons', 'icon-512.png'), 512, 512, logo(512))
+png(os.path.join(ROOT, 'icons', 'icon-maskable-512.png'), 512, 512, maskable(512))

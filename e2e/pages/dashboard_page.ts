@@ -16,14 +16,20 @@ export class DashboardPage {
     return this.cards().filter({ hasText: text });
   }
 
-  /** Scrolls to the end of the list, page by page, until no more cards come. */
+  /** Scrolls to the end of the list, page by page, until no more cards come; gives their number. */
   async scrollToEnd(): Promise<number> {
+    // Only the cards about the view are drawn; each row knows its place in the list.
+    const rows = this.page.getByRole('listitem').filter({ has: this.cards() });
     let shown = -1;
     for (;;) {
-      const count = await this.cards().count();
+      const last = rows.last();
+      const count = Number(await last.getAttribute('aria-posinset'));
       if (count === shown) return count;
       shown = count;
-      await this.cards().last().scrollIntoViewIfNeeded();
+      await last.evaluate((row) => {
+        const box = row.closest('[role="list"]')!.parentElement!;
+        box.scrollTop = box.scrollHeight;
+      });
       // A further page may be on its way: give it the time it takes.
       await this.page.waitForTimeout(400);
     }

@@ -1,7 +1,8 @@
 // Strict field readers and the record builder every model is declared with.
 // An integer field takes only a JSON number without fraction or exponent, a floating field
 // only one with a fraction or exponent, a text field only a string; null or absent gives null.
-import { isLosslessNumber, parse, type LosslessNumber } from 'lossless-json';
+import { isLosslessNumber, type LosslessNumber } from 'lossless-json';
+import { parseLossless } from './fast_lossless_parse';
 
 export class DecodingError extends Error {
   constructor(message: string) {
@@ -20,7 +21,7 @@ export type JsonObject = { readonly [key: string]: unknown };
 /** Parses a body keeping every number's lexeme, so 12 and 12.0 stay apart. */
 export function parseJson(text: string): unknown {
   try {
-    return parse(text);
+    return parseLossless(text);
   } catch (error) {
     throw new DecodingError(`Body is not JSON: ${(error as Error).message}`);
   }
@@ -136,7 +137,8 @@ export function defineRecord<M extends FieldMap>(
     fields,
     fromJson(json) {
       if (!isJsonObject(json)) throw new DecodingError(`${name} is not a JSON object`);
-      const record = empty();
+      // Each field is written once: a long list has millions of them.
+      const record = {} as RecordOf<M>;
       for (const key of keys) {
         const raw = Object.hasOwn(json, key) ? json[key] : undefined;
         record[key] = fields[key].read(raw, key) as RecordOf<M>[typeof key];

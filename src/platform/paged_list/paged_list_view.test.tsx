@@ -76,59 +76,62 @@ it('hands the error and the retry to builders of its own', async () => {
 });
 
 describe('asking for the next page', () => {
-  class FakeIntersectionObserver {
-    static instances: FakeIntersectionObserver[] = [];
-    readonly targets: Element[] = [];
-    constructor(readonly callback: IntersectionObserverCallback) {
-      FakeIntersectionObserver.instances.push(this);
-    }
-    observe(target: Element) {
-      this.targets.push(target);
-    }
-    disconnect() {
-      this.targets.length = 0;
-    }
-    show() {
-      const entries = this.targets.map((target) => ({ target, isIntersecting: true }));
-      this.callback(
-        entries as unknown as IntersectionObserverEntry[],
-        this as unknown as IntersectionObserver,
-      );
-    }
-  }
+  // The test DOM lays nothing out: the window is the list's fixed first size (6000 px) over rows
+  // of their estimated 120 px, i.e. 50 rows in view and a few more drawn ahead.
+  const scrollTo = (offset: number) => {
+    const box = screen.getByRole('list').parentElement!;
+    act(() => {
+      box.scrollTop = offset;
+      box.dispatchEvent(new Event('scroll'));
+    });
+  };
 
-  beforeEach(() => {
-    FakeIntersectionObserver.instances = [];
-    vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
-  });
-  afterEach(() => {
-    vi.unstubAllGlobals();
-  });
-
-  it('waits for the sentinel a few items before the end to come into view', () => {
+  it('waits until the last row in view is a few items before the end', () => {
     const { controller, requests } = setUp();
-    act(() => controller.appendPage(page(1), 2));
+    act(() => controller.appendPage(page(1, 100), 2));
     expect(requests).toEqual([1]);
+    expect(screen.queryByText('Patient 100')).toBeNull();
 
-    const [observer] = FakeIntersectionObserver.instances.filter((o) => o.targets.length > 0);
-    const sentinel = observer.targets[0];
-    // Three items still follow the sentinel.
-    expect(sentinel.nextElementSibling?.textContent).toBe('Patient 18');
-    act(() => observer.show());
+    // Rows 47 to 96 in view: still four after the last one.
+    scrollTo(46 * 120);
+    expect(requests).toEqual([1]);
+    scrollTo(47 * 120);
     expect(requests).toEqual([1, 2]);
-    // The next-page progress shows below the items meanwhile.
+    // The next-page progress shows below the rows meanwhile.
     expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.getByText('Patient 100')).toBeTruthy();
   });
 
-  it('sets a sentinel no more once the list is complete', () => {
+  it('asks for nothing more once the list is complete', () => {
+    const { controller, requests } = setUp();
+    act(() => controller.appendLastPage(page(1, 100)));
+    scrollTo(100 * 120);
+    expect(requests).toEqual([1]);
+  });
+
+  it('draws only the rows about the view of a long page, and marks their place in the list', () => {
     const { controller } = setUp();
-    act(() => controller.appendLastPage(page(1, 5)));
-    expect(FakeIntersectionObserver.instances.filter((o) => o.targets.length > 0)).toEqual([]);
+    act(() => controller.appendLastPage(page(1, 100_000)));
+    const drawn = screen.getAllByRole('listitem');
+    expect(drawn.length).toBeLessThan(100);
+    expect(drawn[0].getAttribute('aria-posinset')).toBe('1');
+    expect(drawn[0].getAttribute('aria-setsize')).toBe('100000');
+
+    scrollTo(99_990 * 120);
+    const last = screen.getAllByRole('listitem').at(-1)!;
+    expect(last.textContent).toBe('Patient 100000');
+    expect(last.getAttribute('aria-posinset')).toBe('100000');
+    expect(screen.queryByText('Patient 1')).toBeNull();
+  });
+
+  it('leaves the size of a list still loading open', () => {
+    const { controller } = setUp();
+    act(() => controller.appendPage(page(1), 2));
+    expect(screen.getAllByRole('listitem')[0].getAttribute('aria-setsize')).toBe('-1');
   });
 });
 
-it('asks for the next page as soon as the sentinel mounts without IntersectionObserver', () => {
-  expect(typeof IntersectionObserver).toBe('undefined');
+it('asks for the next page at once when a whole page fits in the window', () => {
   const { controller, requests } = setUp();
   act(() => controller.appendPage(page(1), 2));
   expect(requests).toEqual([1, 2]);

@@ -1,5 +1,6 @@
 // A scrolling list driven by a PagingController: it asks for the first page when shown and for
-// the next one when a sentinel a few items before the end comes into view.
+// the next one when the last row in view is a few items before the end. Only the rows in and near
+// the view are drawn (a window over the items), so a page of any length paints like a short one.
 import RefreshIcon from '@mui/icons-material/Refresh';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -9,10 +10,13 @@ import type { SxProps, Theme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { memo, useEffect, useRef, type ReactNode } from 'react';
+import { useListWindow } from './list_window';
 import type { PagingController } from './paging_controller';
 
 /** How many items before the end the next page is asked for. */
 const PREFETCH_ITEMS = 3;
+/** A row's height before it is measured, where the caller gives none. */
+const DEFAULT_ITEM_HEIGHT = 120;
 
 export type ErrorBuilder = (error: unknown, retry: () => void) => ReactNode;
 
@@ -31,6 +35,8 @@ export interface PagedListViewProps<T> {
   newPageError?: ErrorBuilder;
   /** Shown when the list is complete and empty. */
   noItemsFound?: () => ReactNode;
+  /** A row's height, in pixels, before it is drawn and measured; near the real one scrolls best. */
+  estimatedItemHeight?: number;
   /** Style of the scrolling box, which by default fills the rest of a flex column. */
   sx?: SxProps<Theme>;
 }
@@ -89,32 +95,13 @@ const defaults = {
   noItemsFound: () => <NoItemsFound />,
 };
 
-// Without IntersectionObserver (jsdom, very old browsers) the page is asked for on mount.
-function Sentinel({ onVisible }: { onVisible: () => void }) {
-  const ref = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    if (typeof IntersectionObserver === 'undefined') {
-      onVisible();
-      return;
-    }
-    const observer = new IntersectionObserver((entries) => {
-      if (entries.some((entry) => entry.isIntersecting)) onVisible();
-    });
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [onVisible]);
-  return <div ref={ref} aria-hidden="true" />;
-}
-
 interface ItemSlotProps {
   item: unknown;
   index: number;
   builder: (item: never, index: number) => ReactNode;
 }
 
-// Appending a page re-renders only the new items.
+// Appending a page re-renders only the rows whose item changed.
 const ItemSlot = memo(function ItemSlot({ item, index, builder }: ItemSlotProps) {
   return <>{builder(item as never, index)}</>;
 });
@@ -122,8 +109,26 @@ const ItemSlot = memo(function ItemSlot({ item, index, builder }: ItemSlotProps)
 function PagedListViewBody<T>(props: PagedListViewProps<T>) {
   const { controller, itemBuilder } = props;
   useEffect(() => controller.attachView(), [controller]);
+  const scrollRef = useRef<HTMLDivElement>(null);
 
   const status = controller.status;
+  const { items, generation } = controller;
+  const showsItems =
+    status === 'ongoing' || status === 'completed' || status === 'subsequentPageError';
+  const rows = useListWindow({
+    count: showsItems ? items.length : 0,
+    scrollRef,
+    estimatedItemSize: props.estimatedItemHeight ?? DEFAULT_ITEM_HEIGHT,
+    resetKey: generation,
+  });
+
+  const lastShown = rows.lastShownIndex;
+  useEffect(() => {
+    if (status === 'ongoing' && lastShown >= items.length - 1 - PREFETCH_ITEMS) {
+      controller.requestNextPage();
+    }
+  }, [controller, status, lastShown, items.length]);
+
   const retry = () => controller.retryLastFailedRequest();
   let content: ReactNode;
   if (status === 'loadingFirstPage') {
@@ -137,34 +142,33 @@ function PagedListViewBody<T>(props: PagedListViewProps<T>) {
   } else if (status === 'noItemsFound') {
     content = (props.noItemsFound ?? defaults.noItemsFound)();
   } else {
-    const { items, generation } = controller;
-    // Keys carry the generation, so a restarted list never reuses the old items' components.
-    const rows: ReactNode[] = items.map((item, index) => (
-      <ItemSlot key={`${generation}:${index}`} item={item} index={index} builder={itemBuilder} />
-    ));
-    if (status === 'ongoing') {
-      // A new sentinel for every length: an observer reports a target's state when it starts.
-      rows.splice(
-        Math.max(0, items.length - PREFETCH_ITEMS),
-        0,
-        <Sentinel
-          key={`sentinel:${generation}:${items.length}`}
-          onVisible={controller.requestNextPage}
-        />,
-      );
-      rows.push(<Box key="footer">{(props.newPageProgress ?? defaults.progress)()}</Box>);
-    } else if (status === 'subsequentPageError') {
-      rows.push(
-        <Box key="footer">
-          {(props.newPageError ?? defaults.newPageError)(controller.error, retry)}
-        </Box>,
-      );
-    }
-    content = rows;
+    content = (
+      <>
+        <div role="list" style={rows.containerStyle}>
+          {rows.shown.map((row) => (
+            // Keys carry the generation, so a restarted list never reuses the old items' rows.
+            <div
+              key={`${generation}:${row.index}`}
+              {...row.props}
+              role="listitem"
+              aria-posinset={row.index + 1}
+              aria-setsize={status === 'completed' ? items.length : -1}
+            >
+              <ItemSlot item={items[row.index]} index={row.index} builder={itemBuilder} />
+            </div>
+          ))}
+        </div>
+        {status === 'ongoing' ? (props.newPageProgress ?? defaults.progress)() : null}
+        {status === 'subsequentPageError'
+          ? (props.newPageError ?? defaults.newPageError)(controller.error, retry)
+          : null}
+      </>
+    );
   }
 
   return (
     <Box
+      ref={scrollRef}
       sx={[
         { flex: 1, minHeight: 0, overflowY: 'auto' },
         ...(Array.isArray(props.sx) ? props.sx : [props.sx]),

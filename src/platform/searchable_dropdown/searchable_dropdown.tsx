@@ -1,6 +1,6 @@
 // A form field that opens a popup under itself with a one-line search box. The entries come from
 // an asynchronous loader (see SearchSession); a pick hands the entry to the caller, who holds the
-// value. Long answers are shown a slice at a time, so an answer paints within a frame.
+// value. Only the entries about the view are drawn, so an answer of any length paints at once.
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -11,18 +11,12 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import { observer } from 'mobx-react-lite';
-import {
-  useEffect,
-  useId,
-  useState,
-  type MouseEvent,
-  type ReactElement,
-  type UIEvent,
-} from 'react';
+import { useEffect, useId, useRef, useState, type MouseEvent, type ReactElement } from 'react';
+import { useListWindow } from '../paged_list/list_window';
 import { SearchSession, type SearchLoader } from './search_session';
 
-/** How many entries are added to the list each time the user scrolls near its end. */
-const SLICE = 100;
+/** An entry's height before it is measured. */
+const ENTRY_HEIGHT = 48;
 
 export interface SearchableDropdownProps<T> {
   /** The field's accessible name. */
@@ -180,36 +174,41 @@ const Entries = observer(function Entries<T>(props: EntriesProps<T>) {
 
 function EntryList<T>(props: EntriesProps<T> & { items: readonly T[] }) {
   const { items } = props;
-  const [shown, setShown] = useState(SLICE);
-  const onScroll = (event: UIEvent<HTMLElement>) => {
-    const box = event.currentTarget;
-    if (shown < items.length && box.scrollTop + box.clientHeight >= box.scrollHeight - 200) {
-      setShown((n) => n + SLICE);
-    }
-  };
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const rows = useListWindow({
+    count: items.length,
+    scrollRef,
+    estimatedItemSize: ENTRY_HEIGHT,
+  });
   return (
     <Box
+      ref={scrollRef}
       id={props.listId}
       role="listbox"
       aria-label={props.label}
-      onScroll={onScroll}
       sx={{ overflowY: 'auto', flex: 1, minHeight: 0 }}
     >
-      {items.slice(0, shown).map((item, index) => {
-        const selected = props.isSelected?.(item, props.value) ?? false;
-        return (
-          <ListItemButton
-            key={props.itemKey(item, index)}
-            role="option"
-            aria-selected={selected}
-            selected={selected}
-            onClick={() => props.onPick(item)}
-            sx={{ fontSize: 14 }}
-          >
-            {props.itemText(item)}
-          </ListItemButton>
-        );
-      })}
+      <div style={rows.containerStyle}>
+        {rows.shown.map((row) => {
+          const item = items[row.index];
+          const selected = props.isSelected?.(item, props.value) ?? false;
+          return (
+            <ListItemButton
+              key={props.itemKey(item, row.index)}
+              {...row.props}
+              role="option"
+              aria-selected={selected}
+              aria-posinset={row.index + 1}
+              aria-setsize={items.length}
+              selected={selected}
+              onClick={() => props.onPick(item)}
+              sx={{ fontSize: 14 }}
+            >
+              {props.itemText(item)}
+            </ListItemButton>
+          );
+        })}
+      </div>
     </Box>
   );
 }

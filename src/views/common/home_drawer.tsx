@@ -4,6 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import Drawer from '@mui/material/Drawer';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
@@ -26,16 +27,25 @@ export interface HomeDrawerProps {
   empty?: boolean;
 }
 
-/** The side drawer of both home screens; it is a route, so the back action closes it. */
+/** The side drawer of both home screens; it is a route, so the back action closes it. A modal
+ *  dialog to assistive technology, holding the menu's navigation. */
 export const HomeDrawer = observer(function HomeDrawer(props: HomeDrawerProps) {
   return (
     <Drawer
       open
       onClose={() => nav.back()}
-      slotProps={{ paper: { role: 'navigation', 'aria-label': 'Menu', sx: { width: w(290) } } }}
+      slotProps={{
+        paper: { role: 'dialog', 'aria-modal': true, 'aria-label': 'Menu', sx: { width: w(290) } },
+      }}
     >
-      {props.empty ? null : (
-        <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      {props.empty ? (
+        <nav aria-label="Menu" />
+      ) : (
+        <Box
+          component="nav"
+          aria-label="Menu"
+          sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+        >
           <Box sx={{ flex: 1, overflowY: 'auto', p: 2 }}>
             <Avatar
               src="assets/images/pr.png"
@@ -57,19 +67,23 @@ export const HomeDrawer = observer(function HomeDrawer(props: HomeDrawerProps) {
             <Divider sx={{ my: 1, borderColor: '#E0E0E0' }} />
             <List disablePadding>
               {props.entries.map((entry) => (
-                <ListItemButton key={entry.label} onClick={entry.onTap} sx={{ gap: 2, px: 0 }}>
-                  <Box
-                    component="img"
-                    src={entry.icon}
-                    alt=""
-                    sx={{
-                      width: 24,
-                      height: 24,
-                      filter: 'sepia(1) saturate(3) hue-rotate(-20deg) brightness(0.6)',
-                    }}
-                  />
-                  <Typography sx={{ fontWeight: 700, fontSize: sp(13) }}>{entry.label}</Typography>
-                </ListItemButton>
+                <ListItem key={entry.label} disablePadding>
+                  <ListItemButton onClick={entry.onTap} sx={{ gap: 2, px: 0 }}>
+                    <Box
+                      component="img"
+                      src={entry.icon}
+                      alt=""
+                      sx={{
+                        width: 24,
+                        height: 24,
+                        filter: 'sepia(1) saturate(3) hue-rotate(-20deg) brightness(0.6)',
+                      }}
+                    />
+                    <Typography sx={{ fontWeight: 700, fontSize: sp(13) }}>
+                      {entry.label}
+                    </Typography>
+                  </ListItemButton>
+                </ListItem>
               ))}
             </List>
           </Box>

@@ -13,15 +13,17 @@ import Select from '@mui/material/Select';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
 import { PRIMARY_COLOR } from '../../config';
 import { nav } from '../../platform/navigation/navigation';
+import { useListWindow } from '../../platform/paged_list/list_window';
 import { PagedListView } from '../../platform/paged_list/paged_list_view';
 import { h, sp, w } from '../../platform/screen_util/screen_util';
 import { buildLargeDropdownItem } from '../../res/components/dropdown_item';
 import { goBackAction } from '../../res/utils/go_back_action';
 import type { DashboardController } from '../../view_model/patient/dashboard_controller';
 import { buildNextPageIndicator } from '../common/next_page_indicator';
-import { buildAddPatientPage, buildSearchPage } from '../page_builders';
+import { RouteNames } from '../../routes/route_names';
 import { openDashboardDrawer } from './dashboard_drawer';
 import { buildPatientCard, buildPatientListSkeleton } from './patient_card';
 
@@ -62,7 +64,7 @@ function DashboardAppBar({ controller }: { controller: DashboardController }) {
         <Typography sx={{ fontSize: sp(14) }}>New Patient</Typography>
         <IconButton
           aria-label="Add patient"
-          onClick={() => nav.push(buildAddPatientPage, { onSystemBack: goBackAction })}
+          onClick={() => void nav.pushNamed(RouteNames.addPatient)}
           sx={{ p: 0.5 }}
         >
           <Box component="img" src="assets/icons/add.png" alt="" sx={{ width: 28, height: 28 }} />
@@ -70,7 +72,7 @@ function DashboardAppBar({ controller }: { controller: DashboardController }) {
       </Toolbar>
       <Box sx={{ px: 2, pb: 1.5 }}>
         <ButtonBase
-          onClick={() => nav.push(buildSearchPage, { onSystemBack: goBackAction })}
+          onClick={() => void nav.pushNamed(RouteNames.search)}
           sx={{
             width: '100%',
             justifyContent: 'flex-start',
@@ -178,35 +180,47 @@ const StatusChip = observer(function StatusChip({
   );
 });
 
+/** A chip's width, gap included, before it is measured. */
+const CHIP_WIDTH = 90;
+
 const StatusChips = observer(function StatusChips({
   controller,
 }: {
   controller: DashboardController;
 }) {
   const statuses = controller.statusList;
+  const scrollRef = useRef<HTMLDivElement>(null);
+  // A practice may list any number of statuses: only the chips about the view are drawn.
+  const chips = useListWindow({
+    count: statuses.length,
+    scrollRef,
+    estimatedItemSize: CHIP_WIDTH,
+    horizontal: true,
+    resetKey: statuses,
+  });
   if (statuses.length === 0) return null;
   return (
     <Box
+      ref={scrollRef}
       role="group"
       aria-label="Status"
-      sx={{
-        display: 'flex',
-        gap: 1,
-        overflowX: 'auto',
-        alignItems: 'center',
-        height: 40,
-        flexShrink: 0,
-        px: 2,
-      }}
+      sx={{ overflowX: 'auto', height: 40, flexShrink: 0, px: 2 }}
     >
-      {statuses.map((status, index) => (
-        <StatusChip
-          key={`${status.statusID}:${index}`}
-          controller={controller}
-          index={index}
-          label={status.status ?? ''}
-        />
-      ))}
+      <div style={chips.containerStyle}>
+        {chips.shown.map((chip) => (
+          <Box
+            key={`${statuses[chip.index].statusID}:${chip.index}`}
+            {...chip.props}
+            sx={{ display: 'flex', alignItems: 'center', pr: 1 }}
+          >
+            <StatusChip
+              controller={controller}
+              index={chip.index}
+              label={statuses[chip.index].status ?? ''}
+            />
+          </Box>
+        ))}
+      </div>
     </Box>
   );
 });

@@ -69,7 +69,11 @@ export function FaceSheetDetailView({
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
       <SimpleAppBar title="Patient Face Sheets" centred />
+      {/* Focusable, so that the sheets can be scrolled from a keyboard too. */}
       <Box
+        role="region"
+        aria-label="Face sheets"
+        tabIndex={0}
         sx={{
           flex: 1,
           minHeight: 0,

@@ -31,8 +31,6 @@ const cardSx = (index: number) => ({
   display: 'flex',
   flexDirection: 'column' as const,
   gap: 1,
-  contentVisibility: 'auto',
-  containIntrinsicSize: 'auto 130px',
 });
 
 export function buildTodayPatientCard(patient: TodayPatientsModel, index: number) {
@@ -70,7 +68,7 @@ export function buildTodayPatientsSkeleton() {
       sx={{ alignSelf: 'stretch', height: '100%', overflow: 'hidden' }}
     >
       {Array.from({ length: SKELETON_CARDS }, (_, i) => (
-        <Box key={i} sx={{ ...cardSx(i), contentVisibility: 'visible' }}>
+        <Box key={i} sx={cardSx(i)}>
           <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'center' }}>
             <ShimmerBox width={w(THUMBNAIL_WIDTH)} height={h(THUMBNAIL_HEIGHT)} radius={4} />
             <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 1 }}>

@@ -14,13 +14,15 @@ import Select from '@mui/material/Select';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
 import { PRIMARY_COLOR } from '../../config';
 import type { SearchPatientModel } from '../../models/dashboard/search_patient_model';
 import { nav } from '../../platform/navigation/navigation';
+import { useListWindow } from '../../platform/paged_list/list_window';
 import { sp } from '../../platform/screen_util/screen_util';
 import { goBackAction } from '../../res/utils/go_back_action';
 import type { PatientSearchController } from '../../view_model/patient/search_patient_controller';
-import { buildPatientChartPage } from '../page_builders';
+import { RouteNames } from '../../routes/route_names';
 
 const SearchBar = observer(function SearchBar({
   controller,
@@ -77,7 +79,7 @@ const SearchBar = observer(function SearchBar({
 
 function openChart(patient: SearchPatientModel) {
   if (patient.PatientId === null) return;
-  nav.push(buildPatientChartPage, {
+  void nav.pushNamed(RouteNames.patientChart, {
     arguments: { patient_id: patient.PatientId },
     transition: 'fade',
   });
@@ -135,20 +137,44 @@ const Results = observer(function Results({ controller }: { controller: PatientS
         </Box>
       );
     case 'data':
-      return (
-        <Box role="list" aria-label="Search results" sx={{ flex: 1, overflowY: 'auto', py: 0.5 }}>
-          {controller.searchPatientList.map((patient, index) => (
-            <Box
-              role="listitem"
-              key={`${patient.PatientId}:${index}`}
-              sx={{ display: 'flex', flexDirection: 'column' }}
-            >
-              <ResultCard patient={patient} />
-            </Box>
-          ))}
-        </Box>
-      );
+      return <ResultList patients={controller.searchPatientList} />;
   }
+});
+
+/** A result card's height before it is measured. */
+const RESULT_HEIGHT = 78;
+
+// Only the results about the view are drawn: an answer may hold every patient of the practice.
+const ResultList = observer(function ResultList({
+  patients,
+}: {
+  patients: readonly SearchPatientModel[];
+}) {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const rows = useListWindow({
+    count: patients.length,
+    scrollRef,
+    estimatedItemSize: RESULT_HEIGHT,
+    resetKey: patients,
+  });
+  return (
+    <Box ref={scrollRef} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', py: 0.5 }}>
+      <div role="list" aria-label="Search results" style={rows.containerStyle}>
+        {rows.shown.map((row) => (
+          <Box
+            key={`${patients[row.index].PatientId}:${row.index}`}
+            {...row.props}
+            role="listitem"
+            aria-posinset={row.index + 1}
+            aria-setsize={patients.length}
+            sx={{ display: 'flex', flexDirection: 'column' }}
+          >
+            <ResultCard patient={patients[row.index]} />
+          </Box>
+        ))}
+      </div>
+    </Box>
+  );
 });
 
 export function SearchView({ controller }: { controller: PatientSearchController }) {

@@ -17,6 +17,10 @@ import { ChargesTabView } from './charges_tab_view';
 import { DemographicTabView } from './demographic_tab_view';
 import { FollowUpTabView } from './follow_up_tab_view';
 
+// Dark labels on the primary colour: white ones would be 2.4:1, below the 4.5:1 that text needs.
+const TAB_SELECTED = '#000000';
+const TAB_UNSELECTED = '#003D52';
+
 const TabBody = observer(function TabBody({ controller }: { controller: TabViewModel }) {
   const { tabs } = controller;
   // Opened without a patient: there is nothing to show below the tabs.
@@ -51,7 +55,7 @@ export const TabHomeView = observer(function TabHomeView({
           value={controller.tabIndex}
           variant="fullWidth"
           textColor="inherit"
-          slotProps={{ indicator: { sx: { bgcolor: '#fff' } } }}
+          slotProps={{ indicator: { sx: { bgcolor: TAB_SELECTED } } }}
         >
           {CHART_TABS.map((label, index) => (
             <Tab
@@ -59,7 +63,15 @@ export const TabHomeView = observer(function TabHomeView({
               label={label}
               value={index}
               onClick={() => controller.tapTab(index)}
-              sx={{ fontSize: sp(13), textTransform: 'none', minWidth: 0, px: 0.5 }}
+              sx={{
+                fontSize: sp(13),
+                textTransform: 'none',
+                minWidth: 0,
+                px: 0.5,
+                color: TAB_UNSELECTED,
+                opacity: 1,
+                '&.Mui-selected': { color: TAB_SELECTED, fontWeight: 700 },
+              }}
             />
           ))}
         </Tabs>

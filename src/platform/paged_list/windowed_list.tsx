@@ -1,0 +1,53 @@
+// A scrolling list that draws only the rows in or near its view, so a long answer paints like a
+// short one.
+import { Box, type SxProps, type Theme } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { useRef, type Key, type ReactNode } from 'react';
+import { useListWindow } from './list_window';
+
+export interface WindowedListProps<T> {
+  items: readonly T[];
+  itemKey: (item: T, index: number) => Key;
+  renderItem: (item: T, index: number) => ReactNode;
+  /** A row's height before it is measured. */
+  estimatedItemSize: number;
+  /** The list's accessible name. */
+  label?: string;
+  /** Style of the scrolling box, over its defaults. */
+  sx?: SxProps<Theme>;
+}
+
+function WindowedListView<T>(props: WindowedListProps<T>) {
+  const { items } = props;
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const rows = useListWindow({
+    count: items.length,
+    scrollRef,
+    estimatedItemSize: props.estimatedItemSize,
+    resetKey: items,
+  });
+  const boxSx: SxProps<Theme> = [
+    { flex: 1, minHeight: 0, overflowY: 'auto' },
+    ...(Array.isArray(props.sx) ? props.sx : props.sx === undefined ? [] : [props.sx]),
+  ];
+  return (
+    <Box ref={scrollRef} sx={boxSx}>
+      <div role="list" aria-label={props.label} style={rows.containerStyle}>
+        {rows.shown.map((row) => (
+          <div
+            key={props.itemKey(items[row.index], row.index)}
+            {...row.props}
+            role="listitem"
+            aria-posinset={row.index + 1}
+            aria-setsize={items.length}
+          >
+            {props.renderItem(items[row.index], row.index)}
+          </div>
+        ))}
+      </div>
+    </Box>
+  );
+}
+
+// An observer, so rows that read observable state are drawn afresh when it changes.
+export const WindowedList = observer(WindowedListView) as typeof WindowedListView;
