@@ -44,10 +44,18 @@ export function SectionBand({ title }: { title: string }) {
   );
 }
 
-/** A bold label over its control. */
-export function LabelledRow({ label, children }: { label: string; children: ReactNode }) {
+/** A bold label over its control; `flush` leaves out the row's own padding (inside a padded card). */
+export function LabelledRow({
+  label,
+  children,
+  flush = false,
+}: {
+  label: string;
+  children: ReactNode;
+  flush?: boolean;
+}) {
   return (
-    <Box sx={{ px: `${w(12)}px`, pt: `${h(8)}px`, minWidth: 0, flex: 1 }}>
+    <Box sx={{ ...(flush ? {} : { px: `${w(12)}px`, pt: `${h(8)}px` }), minWidth: 0, flex: 1 }}>
       <Typography sx={{ fontWeight: 700, fontSize: sp(14), mb: 0.5 }}>{label}</Typography>
       {children}
     </Box>
@@ -59,7 +67,10 @@ export interface FormTextFieldProps {
   label: string;
   hint: string;
   controller: TextController;
+  /** One line unless set (or unless `minRows` or `maxRows` is given). */
   multiline?: boolean;
+  /** Lines the field is high at first. */
+  minRows?: number;
   maxRows?: number;
   inputMode?: 'text' | 'tel' | 'email';
 }
@@ -73,7 +84,8 @@ export const FormTextField = observer(function FormTextField(props: FormTextFiel
       placeholder={props.hint}
       value={props.controller.text}
       onChange={(event) => props.controller.setText(event.target.value)}
-      multiline={props.multiline}
+      multiline={props.multiline ?? (props.minRows !== undefined || props.maxRows !== undefined)}
+      minRows={props.minRows}
       maxRows={props.maxRows}
       type={props.inputMode === 'tel' ? 'tel' : 'text'}
       slotProps={{ htmlInput: { 'aria-label': props.label, inputMode: props.inputMode } }}

@@ -24,7 +24,8 @@ import { Utils } from '../../res/utils/utils';
 import type { AddPatientToRoundListViewModel } from '../../view_model/round_list/add_patient_to_round_list_view_model';
 import { SimpleAppBar } from '../common/simple_app_bar';
 import { PatientSearchPicker } from './patient_search_picker';
-import { BriefNotice, FieldRow, FormText, ScrollingCard } from './round_form_parts';
+import { FormTextField } from '../patient_detail_view/form_parts';
+import { BriefNotice, FieldRow, ScrollingCard } from './round_form_parts';
 
 const PendingPatientsDialog = observer(function PendingPatientsDialog({
   c,
@@ -159,11 +160,17 @@ export function AddToRoundListView({
       <SimpleAppBar title="Add Patient To Round List" />
       <ScrollingCard>
         <FieldRow label="Title">
-          <FormText label="Title" hint="Enter Title" controller={c.title} />
+          <FormTextField label="Title" hint="Enter Title" controller={c.title} />
         </FieldRow>
         <Choices c={c} />
         <FieldRow label="Note">
-          <FormText label="Note" hint="Description" controller={c.note} minRows={6} maxRows={6} />
+          <FormTextField
+            label="Note"
+            hint="Description"
+            controller={c.note}
+            minRows={6}
+            maxRows={6}
+          />
         </FieldRow>
         <SubmitButton c={c} />
       </ScrollingCard>

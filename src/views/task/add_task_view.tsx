@@ -18,7 +18,8 @@ import { Utils } from '../../res/utils/utils';
 import type { AddTaskViewModel, TimeOfDay } from '../../view_model/task/add_task_view_model';
 import { SimpleAppBar } from '../common/simple_app_bar';
 import { PatientSearchPicker } from '../round_list/patient_search_picker';
-import { FieldRow, FormText, ScrollingCard } from '../round_list/round_form_parts';
+import { FormTextField } from '../patient_detail_view/form_parts';
+import { FieldRow, ScrollingCard } from '../round_list/round_form_parts';
 import { showTimePicker } from './show_time_picker';
 
 function TimeBox({ text, label, onPick }: { text: string; label: string; onPick: () => void }) {
@@ -186,10 +187,15 @@ export function TaskView({ controller: c }: { controller: AddTaskViewModel }) {
       <ScrollingCard>
         <Lookups c={c} />
         <FieldRow label="Title">
-          <FormText label="Title" hint="Enter Title" controller={c.title} />
+          <FormTextField label="Title" hint="Enter Title" controller={c.title} />
         </FieldRow>
         <FieldRow label="Description">
-          <FormText label="Description" hint="Description" controller={c.description} maxRows={6} />
+          <FormTextField
+            label="Description"
+            hint="Description"
+            controller={c.description}
+            maxRows={6}
+          />
         </FieldRow>
         <When c={c} />
         <AddButton c={c} />
