@@ -93,12 +93,7 @@ export const allowances: readonly Allowance[] = [
     colours: on(BLUE_200),
     reason: 'brand colour: the ICD and CPT chips of a charge card, white codes on blue 200',
   },
-  {
-    rule: 'color-contrast',
-    selector: '.MuiSnackbarContent-message',
-    colours: on(PRIMARY),
-    reason: 'brand colour: the new round\'s one-second "<name> added" notice on the primary colour',
-  },
+
   {
     rule: 'color-contrast',
     selector: '.fc-event-main *',

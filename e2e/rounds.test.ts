@@ -40,6 +40,8 @@ test.describe('rounds, calendar and tasks', () => {
     const second = await rounds.pickPatient('diaz');
     await rounds.addPendingPatient();
     await rounds.field('Note').fill('Start on ward 2');
+    // The one-second "<name> added" notice goes first: it must not vanish mid-check.
+    await expect(page.getByText(/ added$/)).toHaveCount(0);
     await expectAccessible(page, 'a new round');
     await rounds.tap('Submit');
     await rounds.acknowledge('Round Added successfully');
