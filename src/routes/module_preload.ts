@@ -12,6 +12,8 @@ function moduleMap(): Record<string, readonly string[]> {
 }
 
 export function prefetchPageModule(page: string): void {
+  // An idle callback may come after the page (or a test's document) has gone.
+  if (typeof document === 'undefined') return;
   for (const file of moduleMap()[page] ?? []) {
     if (fetched.has(file)) continue;
     fetched.add(file);
