@@ -1,0 +1,129 @@
+// What the scenarios share: a freshly seeded stand-in, the slow phone's processor and link, the
+// long tasks seen in the page, and signing in through the browser tests' page objects.
+import type { CDPSession, Page } from '@playwright/test';
+import { test as e2eTest } from '../../e2e/fixtures';
+import { DEMO, LoginPage } from '../../e2e/pages/login_page';
+
+export const test = e2eTest;
+export { expect } from '@playwright/test';
+
+/** A slower processor, `rate` times (CDP); the session is returned so the rate can be reset. */
+export async function slowCpu(page: Page, rate = 4): Promise<CDPSession> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return cdp;
+}
+
+const MEGABIT_PER_SECOND = 1_000_000 / 8;
+
+/** A mobile link: 150 ms round trip, 1.6 Mbps each way (CDP). */
+export async function slowLink(page: Page): Promise<CDPSession> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 150,
+    downloadThroughput: 1.6 * MEGABIT_PER_SECOND,
+    uploadThroughput: 1.6 * MEGABIT_PER_SECOND,
+  });
+  return cdp;
+}
+
+export interface LongTask {
+  /** In the page's clock (performance.now()). */
+  start: number;
+  duration: number;
+}
+
+declare global {
+  interface Window {
+    __longTasks?: LongTask[];
+  }
+}
+
+/** Records the page's long tasks from its first script on; call before the page is opened. */
+export async function watchLongTasks(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: LongTask[] = [];
+    window.__longTasks = seen;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        seen.push({ start: entry.startTime, duration: entry.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  });
+}
+
+/** The long tasks that began at page time `t` or later, with their starts. */
+export async function longTasksFrom(page: Page, t: number): Promise<LongTask[]> {
+  // A task is reported once it has ended: let a frame pass so the last one is in.
+  await nextFrame(page);
+  const tasks = await page.evaluate(() => window.__longTasks ?? null);
+  if (!tasks) throw new Error('watchLongTasks(page) was not called before the page opened');
+  return tasks.filter((task) => task.start >= t);
+}
+
+/** The durations of the long tasks that began at page time `t` or later. */
+export async function longTasksSince(page: Page, t: number): Promise<number[]> {
+  return (await longTasksFrom(page, t)).map((task) => task.duration);
+}
+
+/** The page's clock now (performance.now()). */
+export function pageNow(page: Page): Promise<number> {
+  return page.evaluate(() => performance.now());
+}
+
+/** Waits until the page has drawn one more frame. */
+export function nextFrame(page: Page): Promise<void> {
+  return page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve))),
+  );
+}
+
+/** When, in the page's clock, each answer to a path seen so far had come in whole, in order. */
+export function answerEnds(page: Page, path: string): Promise<number[]> {
+  return page.evaluate(
+    (part) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.includes(part))
+        .map((entry) => (entry as PerformanceResourceTiming).responseEnd),
+    path,
+  );
+}
+
+declare global {
+  interface Window {
+    __firstShown?: Record<string, number>;
+  }
+}
+
+/**
+ * Notes the frame in which something matching `selector` is first in the document (page time);
+ * call before the page is opened, read with firstShownAt.
+ */
+export async function watchFirstShown(page: Page, selector: string): Promise<void> {
+  await page.addInitScript((wanted) => {
+    const shown = (window.__firstShown ??= {});
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector(wanted)) return;
+      observer.disconnect();
+      requestAnimationFrame((frame) => (shown[wanted] = frame));
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  }, selector);
+}
+
+/** The page time of the frame that first showed `selector` (see watchFirstShown). */
+export async function firstShownAt(page: Page, selector: string): Promise<number> {
+  await page.waitForFunction((wanted) => window.__firstShown?.[wanted] !== undefined, selector, {
+    timeout: 60_000,
+  });
+  return page.evaluate((wanted) => window.__firstShown![wanted], selector);
+}
+
+/** Opens the app and signs in as a demo user (the sign-in tap is made; nothing is awaited). */
+export async function signIn(page: Page, user: keyof typeof DEMO): Promise<void> {
+  const login = new LoginPage(page);
+  await login.open();
+  await login.signIn(DEMO[user].userName, DEMO[user].password);
+}
