@@ -18,7 +18,7 @@ export function median(values: number[]): number {
 }
 
 function shown(value: number, unit: string): string {
-  return unit === 'ms' || Math.abs(value) >= 100 ? String(Math.round(value)) : value.toFixed(1);
+  return unit === 'ms' || Number.isInteger(value) ? String(Math.round(value)) : value.toFixed(1);
 }
 
 export default class FigureReporter implements Reporter {
