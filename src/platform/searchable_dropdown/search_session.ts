@@ -2,6 +2,7 @@
 // after each pause in typing, never twice in a row for the same text, and only the answer to
 // the latest request lands in the list (an older one may arrive after it).
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { LatestRequest } from '../latest_request/latest_request';
 import { filterByText } from './filter_items';
 
 export type SearchLoader<T> = (text: string) => Promise<readonly T[]>;
@@ -26,7 +27,7 @@ export class SearchSession<T> {
   answers = 0;
 
   private lastSearched: string | null = null;
-  private generation = 0;
+  private readonly searches = new LatestRequest();
   private timer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(private options: SearchSessionOptions<T>) {
@@ -71,12 +72,12 @@ export class SearchSession<T> {
 
   private search(text: string): void {
     this.lastSearched = text;
-    const generation = ++this.generation;
+    const isLatest = this.searches.begin();
     const { loader, textOf } = this.options;
     this.loading = true;
     const answered = (items: readonly T[]) =>
       runInAction(() => {
-        if (generation !== this.generation) return;
+        if (!isLatest()) return;
         this.items = filterByText(items, textOf, text);
         this.loading = false;
         this.answers += 1;

@@ -13,6 +13,7 @@ import {
 } from '../../test/fixtures/fake_routes';
 import { clearMessages, dialogOnTop, shownMessages } from '../../test/fixtures/messages';
 import { ROUND_PATHS, task } from '../../test/fixtures/rounds';
+import { holdNextTokenRead } from '../../test/fixtures/session';
 import { signInForTest } from '../../test/fixtures/signed_in_session';
 import { failConnection, type CapturedRequest, type RawAnswer } from '../../test/service_fake';
 import { buildCalenderPage } from '../../views/calender/calender_page';
@@ -161,10 +162,24 @@ it('loaded twice, shows only the later answer, whatever arrives last', async () 
   });
   const c = await openCalendar(requests, [A, B], new Date(2026, 0, 5));
   const older = c.refreshData();
+  await vi.waitFor(() => expect(loads(requests)).toHaveLength(2));
   const newer = c.refreshData();
   await act(() => Promise.all([older, newer]));
   expect(c.shownProviderIds).toEqual([B]);
   expect(c.isLoading).toBe(false);
+});
+
+it('a load whose token read ends after a later load has answered leaves no loader', async () => {
+  const requests = service(json([task({ ProviderId: A })]));
+  const c = await openCalendar(requests, [A], new Date(2026, 0, 5));
+  const release = holdNextTokenRead();
+  const older = c.refreshData();
+  await act(() => c.refreshData());
+  expect(loads(requests)).toHaveLength(2);
+  release();
+  await act(() => older);
+  expect(c.isLoading).toBe(false);
+  expect(loads(requests)).toHaveLength(2);
 });
 
 describe('a failed load changes nothing and shows nothing', () => {

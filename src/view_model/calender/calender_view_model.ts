@@ -3,6 +3,7 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { ApiServices } from '../../data/api_services';
 import type { ProviderScheduleModel } from '../../models/schedule/provider_schedule_model';
+import { LatestRequest } from '../../platform/latest_request/latest_request';
 import { Controller } from '../../platform/navigation/controller';
 import { nav } from '../../platform/navigation/navigation';
 import { isoDay } from '../../res/utils/date_text';
@@ -25,8 +26,7 @@ export class CalenderViewModel extends Controller {
   eventControllers: readonly DayEventStore[] = [];
   shownProviderIds: readonly number[] = [];
   selectedProviderIds: readonly number[] = [];
-  // Counts loads, so only the answer to the latest one is shown.
-  private generation = 0;
+  private readonly loads = new LatestRequest();
 
   constructor() {
     super();
@@ -59,10 +59,10 @@ export class CalenderViewModel extends Controller {
   }
 
   async getProvidersTasks(ids: readonly number[], date: Date): Promise<void> {
-    const generation = ++this.generation;
-    const latest = () => generation === this.generation;
+    const latest = this.loads.begin();
     try {
       const token = await this.session.getToken();
+      if (!latest()) return;
       runInAction(() => (this.isLoading = true));
       const tasks = await new ApiServices().getAllProvidersTasks(ids, isoDay(date), token);
       if (!latest()) return;

@@ -2,13 +2,14 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { ApiServices } from '../../data/api_services';
 import type { IcdReportModel } from '../../models/icd_report/icd_report_model';
+import { LatestRequest } from '../../platform/latest_request/latest_request';
 import { Controller } from '../../platform/navigation/controller';
 import { nav } from '../../platform/navigation/navigation';
 import { isoDay } from '../../res/utils/date_text';
 import { logFailure } from '../../res/utils/present_failure';
 import { RouteNames } from '../../routes/route_names';
 import { UserSession } from '../auth/user_session';
-import { LatestRequest, pickReportDate, type DatePick } from '../report/report_dates';
+import { pickReportDate, type DatePick } from '../report/report_dates';
 
 export class IcdReportViewModel extends Controller {
   readonly session = new UserSession();

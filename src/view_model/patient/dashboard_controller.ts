@@ -7,6 +7,7 @@ import { ApiServices } from '../../data/api_services';
 import type { AllPatientsModel } from '../../models/dashboard/all_patients_model';
 import { PatientStatusModel } from '../../models/dashboard/patient_status_model';
 import { LocationModel } from '../../models/location_model';
+import { LatestRequest } from '../../platform/latest_request/latest_request';
 import { Controller } from '../../platform/navigation/controller';
 import { find, isRegistered, nav } from '../../platform/navigation/navigation';
 import { PagingController } from '../../platform/paged_list/paging_controller';
@@ -44,7 +45,7 @@ export class DashboardController extends Controller {
   });
 
   // Only the answer to the latest count request is applied.
-  private countGeneration = 0;
+  private readonly counts = new LatestRequest();
 
   constructor() {
     super();
@@ -128,7 +129,7 @@ export class DashboardController extends Controller {
 
   /** The count of one facility; "All" reads 0 without asking. */
   async getPatientCount(facilityId: number): Promise<void> {
-    const request = ++this.countGeneration;
+    const latest = this.counts.begin();
     if (facilityId === ALL_ID) {
       runInAction(() => (this.patientCount = 0));
       return;
@@ -136,7 +137,7 @@ export class DashboardController extends Controller {
     try {
       const token = await this.session.getToken();
       const count = await new ApiServices().getPatientCount(facilityId, token);
-      if (request === this.countGeneration) runInAction(() => (this.patientCount = count));
+      if (latest()) runInAction(() => (this.patientCount = count));
     } catch (error) {
       logFailure(error);
     }

@@ -5,6 +5,7 @@ import { ApiServices } from '../../data/api_services';
 import type { ICD10Model } from '../../models/icd10_model';
 import { getColorList, getICDMap } from '../../models/icd10_model';
 import type { Top10CPTModel } from '../../models/top_10_cpt_model';
+import { LatestRequest } from '../../platform/latest_request/latest_request';
 import { Controller } from '../../platform/navigation/controller';
 import {
   MAPPINGS,
@@ -36,7 +37,7 @@ export class TopTenPane {
   chartData = new Map<string, number>();
   colors: string[] = [];
   loading = true;
-  private generation = 0;
+  private readonly requests = new LatestRequest();
 
   constructor() {
     makeObservable(this, {
@@ -47,14 +48,10 @@ export class TopTenPane {
     });
   }
 
-  /** Starts a request; the token it gives tells whether that request is still the latest. */
-  begin(): number {
+  /** Starts a request; the function it gives tells whether that request is still the latest. */
+  begin(): () => boolean {
     this.loading = true;
-    return ++this.generation;
-  }
-
-  isLatest(request: number): boolean {
-    return request === this.generation;
+    return this.requests.begin();
   }
 }
 
@@ -100,12 +97,12 @@ export class ReportingController extends Controller {
     request: (token: string, practiceId: number) => Promise<Rows>,
   ): Promise<void> {
     // Counted before the session is read, so a later tap's request supersedes this one.
-    const id = runInAction(() => pane.begin());
+    const isLatest = runInAction(() => pane.begin());
     try {
       const token = await this.session.getToken();
       const practiceId = await this.session.getPracticeId();
       const rows = await request(token, practiceId);
-      if (!pane.isLatest(id)) return;
+      if (!isLatest()) return;
       const chartData = getICDMap(rows);
       const colors = getColorList(rows);
       runInAction(() => {
@@ -114,7 +111,7 @@ export class ReportingController extends Controller {
         pane.loading = false;
       });
     } catch (error) {
-      if (!pane.isLatest(id)) return;
+      if (!isLatest()) return;
       runInAction(() => (pane.loading = false));
       if (pane === this.cpt) logFailure(error);
       perform(resolveFailure(TOP_TEN_FAILURES, error));

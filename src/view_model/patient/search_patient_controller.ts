@@ -3,6 +3,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { ApiServices } from '../../data/api_services';
 import type { SearchPatientModel } from '../../models/dashboard/search_patient_model';
+import { LatestRequest } from '../../platform/latest_request/latest_request';
 import { Controller } from '../../platform/navigation/controller';
 import { MAPPINGS, withChanges, type ErrorMapping } from '../../res/utils/error_mapping';
 import { presentFailure } from '../../res/utils/present_failure';
@@ -26,7 +27,7 @@ export class PatientSearchController extends Controller {
   searchController = new TextController();
   searchState: SearchState = 'no data';
 
-  private searchGeneration = 0;
+  private readonly searches = new LatestRequest();
 
   constructor() {
     super();
@@ -54,8 +55,7 @@ export class PatientSearchController extends Controller {
   }
 
   async getPatientsByName(searchText: string): Promise<void> {
-    const search = ++this.searchGeneration;
-    const latest = () => search === this.searchGeneration;
+    const latest = this.searches.begin();
     try {
       const token = await this.session.getToken();
       const practiceId = await this.session.getPracticeId();

@@ -5,6 +5,7 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { ApiServices } from '../../data/api_services';
 import type { ServiceMessage } from '../../data/service_failure';
 import type { ProviderModelTask } from '../../models/provider_model';
+import { LatestRequest } from '../../platform/latest_request/latest_request';
 import { Controller } from '../../platform/navigation/controller';
 import { MAPPINGS } from '../../res/utils/error_mapping';
 import { logFailure, presentFailure } from '../../res/utils/present_failure';
@@ -37,7 +38,7 @@ export class ViewProviderViewModel extends Controller {
   isLoading = false;
   // Users whose removal is on its way: a second one for the same user starts nothing.
   private readonly removing = new Set<number>();
-  private generation = 0;
+  private readonly loads = new LatestRequest();
 
   constructor() {
     super();
@@ -49,20 +50,20 @@ export class ViewProviderViewModel extends Controller {
   }
 
   async getProviders(): Promise<void> {
-    const generation = ++this.generation;
+    const latest = this.loads.begin();
     try {
       const token = await this.session.getToken();
       const practiceId = await this.session.getPracticeId();
-      if (generation !== this.generation) return;
+      if (!latest()) return;
       runInAction(() => (this.isLoading = true));
       const providers = await new ApiServices().getProviders(practiceId, token);
-      if (generation !== this.generation) return;
+      if (!latest()) return;
       runInAction(() => {
         this.providers = providers;
         this.isLoading = false;
       });
     } catch (error) {
-      if (generation !== this.generation) return;
+      if (!latest()) return;
       runInAction(() => (this.isLoading = false));
       presentFailure(MAPPINGS.silent, error);
     }

@@ -30,14 +30,3 @@ export function shortestDecimal(value: number): string {
   const text = String(value);
   return /^-?\d+$/.test(text) ? `${text}.0` : text;
 }
-
-/** Hands out request numbers; only the latest request's answer may be applied. */
-export class LatestRequest {
-  private current = 0;
-
-  /** Starts a request; the function tells whether it is still the latest one. */
-  begin(): () => boolean {
-    const mine = ++this.current;
-    return () => mine === this.current;
-  }
-}

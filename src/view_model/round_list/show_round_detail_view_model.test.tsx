@@ -4,6 +4,7 @@ import { renderApp, resetApp } from '../../test/app_harness';
 import { json, pathOf, routeService, status, type Route } from '../../test/fixtures/fake_routes';
 import { clearMessages, shownMessages } from '../../test/fixtures/messages';
 import { entry, PICKER_PATIENTS, ROUND_PATHS, roundDetail } from '../../test/fixtures/rounds';
+import { holdNextTokenRead } from '../../test/fixtures/session';
 import { signInForTest } from '../../test/fixtures/signed_in_session';
 import { failConnection, type CapturedRequest } from '../../test/service_fake';
 import { buildRoundDetailPage } from '../../views/round_list/show_round_detail_page';
@@ -56,7 +57,7 @@ it('loads the round named by its argument', async () => {
 
 it('loaded twice, shows only the answer to the later load, whatever arrives last', async () => {
   let n = 0;
-  service({
+  const requests = service({
     [ROUND_PATHS.detail]: () =>
       ++n === 2
         ? { ...json(roundDetail(TWO.slice(0, 1))), delayMs: 80 }
@@ -64,10 +65,24 @@ it('loaded twice, shows only the answer to the later load, whatever arrives last
   });
   const c = await openDetail();
   const older = c.loadInitialData();
+  await vi.waitFor(() => expect(to(requests, ROUND_PATHS.detail)).toHaveLength(2));
   const newer = c.loadInitialData();
   await act(() => Promise.all([older, newer]));
   expect(c.roundDetail?.Patients).toEqual([]);
   expect(c.isLoading).toBe(false);
+});
+
+it('a load whose token read ends after a later load has answered leaves no spinner', async () => {
+  const requests = service();
+  const c = await openDetail();
+  const release = holdNextTokenRead();
+  const older = c.loadInitialData();
+  await act(() => c.loadInitialData());
+  expect(to(requests, ROUND_PATHS.detail)).toHaveLength(2);
+  release();
+  await act(() => older);
+  expect(c.isLoading).toBe(false);
+  expect(to(requests, ROUND_PATHS.detail)).toHaveLength(2);
 });
 
 it('removes a patient by its entry in the round, then reloads without a message', async () => {
@@ -94,8 +109,8 @@ it('a double tap on one row sends one removal; another row may go meanwhile', as
   );
   expect(to(requests, ROUND_PATHS.remove).map((r) => r.path.split('=')[1])).toEqual(['701', '702']);
   expect(c.removing.size).toBe(0);
-  // Each removal reloads once.
-  await vi.waitFor(() => expect(to(requests, ROUND_PATHS.detail)).toHaveLength(3));
+  // Each removal starts a reload; one superseded before it asks sends nothing.
+  await vi.waitFor(() => expect(to(requests, ROUND_PATHS.detail).length).toBeGreaterThanOrEqual(2));
   await vi.waitFor(() => expect(c.isLoading).toBe(false));
 });
 

@@ -2,6 +2,7 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { ApiServices } from '../../data/api_services';
 import type { RoundDetailModel } from '../../models/round_list/round_detail_model';
+import { LatestRequest } from '../../platform/latest_request/latest_request';
 import { Controller } from '../../platform/navigation/controller';
 import { nav } from '../../platform/navigation/navigation';
 import { MAPPINGS } from '../../res/utils/error_mapping';
@@ -15,8 +16,7 @@ export class ShowRoundDetailViewModel extends Controller {
   isLoading = false;
   /** Round-patient ids whose removal is on its way; a second tap on such a row is ignored. */
   removing: ReadonlySet<number> = new Set();
-  // Counts loads, so only the answer to the latest one is shown.
-  private generation = 0;
+  private readonly loads = new LatestRequest();
 
   constructor() {
     super();
@@ -34,10 +34,10 @@ export class ShowRoundDetailViewModel extends Controller {
   }
 
   async loadInitialData(): Promise<void> {
-    const generation = ++this.generation;
-    const latest = () => generation === this.generation;
+    const latest = this.loads.begin();
     try {
       const token = await this.session.getToken();
+      if (!latest()) return;
       runInAction(() => (this.isLoading = true));
       const detail = await new ApiServices().getRoundListDetail(this.roundId, token);
       if (!latest()) return;

@@ -3,12 +3,13 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { ApiServices } from '../../data/api_services';
 import type { ProviderModelTask } from '../../models/provider_model';
 import type { ProviderRvuReportModel } from '../../models/rvu_report/provider_rvu_report_model';
+import { LatestRequest } from '../../platform/latest_request/latest_request';
 import { Controller } from '../../platform/navigation/controller';
 import { isoDay } from '../../res/utils/date_text';
 import { logFailure } from '../../res/utils/present_failure';
 import { Utils } from '../../res/utils/utils';
 import { UserSession } from '../auth/user_session';
-import { LatestRequest, pickReportDate, type DatePick } from '../report/report_dates';
+import { pickReportDate, type DatePick } from '../report/report_dates';
 
 export const NO_PROVIDER_SELECTED = 'Please select a provider';
 const NOT_FOUND = 'Exception: Not Found';

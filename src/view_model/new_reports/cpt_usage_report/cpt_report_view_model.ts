@@ -3,6 +3,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { ApiServices } from '../../../data/api_services';
 import type { CptReportModel } from '../../../models/cpt_usage_report/cpt_report_model';
+import { LatestRequest } from '../../../platform/latest_request/latest_request';
 import { Controller } from '../../../platform/navigation/controller';
 import { rawTextAction } from '../../../res/utils/error_mapping';
 import { logFailure, perform } from '../../../res/utils/present_failure';
@@ -28,7 +29,7 @@ export class CptReportViewModel extends Controller {
   selectedMonth = '1';
   rows: readonly CptReportModel[] = [];
   loading = false;
-  private generation = 0;
+  private readonly searches = new LatestRequest();
 
   constructor() {
     super();
@@ -51,10 +52,10 @@ export class CptReportViewModel extends Controller {
   }
 
   async getCptReport(): Promise<void> {
-    const search = ++this.generation;
+    const latest = this.searches.begin();
     try {
       const token = await this.session.getToken();
-      if (search !== this.generation) return;
+      if (!latest()) return;
       const year = this.selectedYear;
       const month = this.selectedMonth;
       runInAction(() => {
@@ -62,13 +63,13 @@ export class CptReportViewModel extends Controller {
         this.rows = [];
       });
       const rows = await new ApiServices().getCptReportList(year, month, token);
-      if (search !== this.generation) return;
+      if (!latest()) return;
       runInAction(() => {
         this.rows = rows;
         this.loading = false;
       });
     } catch (error) {
-      if (search !== this.generation) return;
+      if (!latest()) return;
       runInAction(() => (this.loading = false));
       logFailure(error);
       perform(rawTextAction(error, ['Not Found']));
