@@ -107,6 +107,25 @@ describe('provider productivity, the selection', () => {
     expect(nav.routes).toHaveLength(2);
   });
 
+  it('a provider without an id cannot be chosen: "Select All" ticks the rest, clears, and sends 0', async () => {
+    const requests = await openSelection(
+      json([...THREE, { UserID: null, DisplayName: 'Pat Lee' }]),
+    );
+    await screen.findByRole('checkbox', { name: 'Pat Lee' });
+    await tick('Select All');
+    expect(selection()).toEqual([101, 102, 103]);
+    expect((box('Select All') as HTMLInputElement).checked).toBe(true);
+    await tick('Select All');
+    expect(selection()).toEqual([]);
+    await tick('Select All');
+    await userEvent.setup().click(screen.getByRole('button', { name: 'View Productivity' }));
+    expect(await screen.findByText('Jordan Reyes', { selector: 'p' })).toBeTruthy();
+    const figures = requests.filter((r) => pathOf(r) === FIGURES);
+    expect(figures.map((r) => queryOf(r).filter(([key]) => key === 'providerIds'))).toEqual([
+      [['providerIds', '0']],
+    ]);
+  });
+
   it.each([
     ['an empty answer', json([])],
     ['a failed load', status(500)],

@@ -30,6 +30,7 @@ export class ProviderProductivityAtonceViewModel extends Controller {
       providers: observableRef,
       selectedIds: observableRef,
       loading: observable,
+      choosableIds: computed,
       isAllSelected: computed,
       toggleProvider: action,
       toggleSelectAll: action,
@@ -57,9 +58,14 @@ export class ProviderProductivityAtonceViewModel extends Controller {
     }
   }
 
-  /** Counts only: ticking every provider one by one is "all" as well. */
+  /** The ids that can be ticked: a provider without an id cannot be chosen. */
+  get choosableIds(): readonly number[] {
+    return this.providers.flatMap((p) => (p.UserID === null ? [] : [p.UserID]));
+  }
+
+  /** Counts only: ticking every provider one by one is "all" as well; none of none is all. */
   get isAllSelected(): boolean {
-    return this.selectedIds.length === this.providers.length;
+    return this.selectedIds.length === this.choosableIds.length;
   }
 
   toggleProvider(id: number): void {
@@ -69,9 +75,7 @@ export class ProviderProductivityAtonceViewModel extends Controller {
   }
 
   toggleSelectAll(selectAll: boolean): void {
-    this.selectedIds = selectAll
-      ? this.providers.flatMap((p) => (p.UserID === null ? [] : [p.UserID]))
-      : [];
+    this.selectedIds = selectAll ? this.choosableIds : [];
   }
 
   async selectStartDate(pick: DatePick): Promise<void> {
