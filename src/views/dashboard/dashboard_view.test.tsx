@@ -1,10 +1,11 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { nav } from '../../platform/navigation/navigation';
+import { titledSnackbars } from '../../platform/snackbar/titled_snackbar_queue';
 import { keyValueStore } from '../../platform/storage/key_value_store';
 import { RouteNames } from '../../routes/route_names';
 import { renderApp, resetApp } from '../../test/app_harness';
-import { clearMessages } from '../../test/fixtures/messages';
+import { clearMessages, shownMessages } from '../../test/fixtures/messages';
 import { serve, untilQuiet } from '../../test/fixtures/routes';
 import { signedIn } from '../../test/fixtures/session';
 import { AuthController } from '../../view_model/auth/auth_controller';
@@ -96,6 +97,27 @@ describe('the drawer', () => {
     expect(nav.routes.map((r) => r.kind)).toEqual(['page']);
     expect(opened.mock.calls).toEqual([[route, { arguments: undefined }]]);
   });
+
+  it.each([
+    ['an entry', 'TODAY CHARGES', [RouteNames.todayCharges, { arguments: undefined }]],
+    ['"Edit"', 'Edit', [RouteNames.editProfile, { arguments: { user_id: 101 } }]],
+  ])(
+    'with a titled snack bar showing and one waiting, %s still closes the drawer first',
+    async (_case, label, push) => {
+      renderApp(buildReportingDashboardPage);
+      const drawer = await openDrawer();
+      await within(drawer).findByText('admin');
+      act(() => {
+        titledSnackbars.showTitled('Failed', 'No Internet');
+        titledSnackbars.showTitled('Failed', 'Request Timeout');
+      });
+      const opened = watchOpenings();
+      await userEvent.click(within(drawer).getByRole('button', { name: label }));
+      expect(nav.routes.map((r) => r.kind)).toEqual(['page']);
+      expect(opened.mock.calls).toEqual([push]);
+      expect(shownMessages()).toEqual(['Failed / No Internet', 'Failed / Request Timeout']);
+    },
+  );
 
   it('"Edit" opens the profile with the stored user id', async () => {
     renderApp(buildReportingDashboardPage);

@@ -18,7 +18,6 @@ import { observable, runInAction } from 'mobx';
 import { useEffect, useState } from 'react';
 import { nav } from '../../platform/navigation/navigation';
 import { r, sp, w } from '../../platform/screen_util/screen_util';
-import { goBackAction } from '../../res/utils/go_back_action';
 import { RouteNames, type RouteName } from '../../routes/route_names';
 import { UserSession } from '../../view_model/auth/user_session';
 import { buildDashboardCard, type DashboardItem } from '../common/dashboard_card';
@@ -95,9 +94,10 @@ function logout() {
   void nav.offAllNamed(RouteNames.login, { transition: 'slideRight' });
 }
 
-/** Closes the drawer, then opens the screen on top of the dashboard. */
+/** Closes the drawer, then opens the screen on top of the dashboard. A plain back: a titled
+ * snack bar showing or waiting stays, and the drawer still goes. */
 function openFromDrawer(route: RouteName, args?: Record<string, unknown>) {
-  goBackAction();
+  nav.back();
   void nav.pushNamed(route, { arguments: args });
 }
 
@@ -147,7 +147,7 @@ export function ReportingDashboardView() {
 
   const onEdit = () => {
     const userId = header.userId;
-    if (userId === null) goBackAction();
+    if (userId === null) nav.back();
     else openFromDrawer(RouteNames.editProfile, { user_id: userId });
   };
   const openDrawer = () =>
