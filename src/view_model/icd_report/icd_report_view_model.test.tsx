@@ -9,6 +9,7 @@ import { signInForTest } from '../../test/fixtures/signed_in_session';
 import { failConnection, type CapturedRequest, type RawAnswer } from '../../test/service_fake';
 import { buildIcdReportPage, buildPatientsByIcdPage } from '../../views/icd_report/icd_report_page';
 import { IcdReportViewModel } from './icd_report_view_model';
+import { PatientByIcdViewModel } from './patient_by_icd_view_model';
 
 const USAGE = '/Reporting/GetLatestICD';
 const PATIENTS = '/Reporting/GetPatientsByICD';
@@ -165,10 +166,12 @@ describe('the patients of an ICD code', () => {
     ['an expired session', status(401)],
     ['a malformed row', json([{ Patient: 'Baker, James', PatientId: '1001' }])],
   ])('%s shows "No patient Found" and no message', async (_case, answer) => {
-    open(answer);
-    expect(await screen.findByText('No patient Found')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByLabelText('Loading patients')).toBeNull());
+    const requests = open(answer);
+    // Loading starts before the request goes out, so once it is seen only the answer ends it.
+    await waitFor(() => expect(requests).toHaveLength(1));
+    await waitFor(() => expect(find(PatientByIcdViewModel).loading).toBe(false));
     expect(screen.getByText('No patient Found')).toBeTruthy();
+    expect(screen.queryByRole('list', { name: 'Patients' })).toBeNull();
     expect(shownMessages()).toEqual([]);
   });
 });

@@ -3,9 +3,11 @@ import { ServiceFailure, type ServiceMessage } from '../../data/service_failure'
 import { put, resetNavigation } from '../../platform/navigation/navigation';
 import { clearMessages, shownMessages } from '../../test/fixtures/messages';
 import { json, requestsTo, serve, untilQuiet, type Answer } from '../../test/fixtures/routes';
-import { signedIn, TEST_PRACTICE_ID } from '../../test/fixtures/session';
+import { signedIn } from '../../test/fixtures/session';
 import { ReportingController } from './reporting_controller';
 
+// Not the fixture's usual practice: a request with a fixed practice id must not pass.
+const PRACTICE_ID = 31;
 const CPT = 'GET /Reporting/GetTop10CPT';
 const ICD = 'GET /Reporting/GetTop10ICD';
 
@@ -26,7 +28,7 @@ const filterTypes = (requests: ReturnType<typeof serve>, prefix: string) =>
   );
 
 beforeEach(async () => {
-  await signedIn();
+  await signedIn({ PracticeID: PRACTICE_ID });
 });
 afterEach(async () => {
   await untilQuiet();
@@ -42,8 +44,8 @@ describe('opening', () => {
     await vi.waitFor(() => expect(controller.icd.loading || controller.cpt.loading).toBe(false));
     await untilQuiet();
     expect(requests.map((r) => `${r.method} ${r.path}`).sort()).toEqual([
-      `GET /Reporting/GetTop10CPT?practiceid=${TEST_PRACTICE_ID}&FilterType=Today`,
-      `GET /Reporting/GetTop10ICD?practiceid=${TEST_PRACTICE_ID}&FilterType=Today`,
+      `GET /Reporting/GetTop10CPT?practiceid=${PRACTICE_ID}&FilterType=Today`,
+      `GET /Reporting/GetTop10ICD?practiceid=${PRACTICE_ID}&FilterType=Today`,
     ]);
     expect([controller.cpt.selectedChip, controller.icd.selectedChip]).toEqual([0, 0]);
     expect([...controller.cpt.chartData]).toEqual([['99213', 3]]);

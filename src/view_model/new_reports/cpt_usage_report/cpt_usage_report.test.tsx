@@ -187,10 +187,13 @@ describe('the drill-downs', () => {
     ['Unauthorized', ['Failed / Exception: Unauthorized']],
   ])('"%s" shows %j on both drill-downs, with no rows', async (message, shown) => {
     for (const [, make, , operation] of kinds) {
-      vi.spyOn(ApiServices.prototype, operation).mockRejectedValue(new ServiceFailure(message));
+      const failing = vi
+        .spyOn(ApiServices.prototype, operation)
+        .mockRejectedValue(new ServiceFailure(message));
       const controller = openWith(make, { cpt: '99309', year: '2024', month: '7' });
+      // Loading is on from before the call, so only the failure ends it.
+      await vi.waitFor(() => expect(failing).toHaveBeenCalled());
       await vi.waitFor(() => expect(controller.loading).toBe(false));
-      await untilQuiet();
       expect(shownMessages()).toEqual(shown);
       expect(controller.rows).toEqual([]);
       clearMessages();

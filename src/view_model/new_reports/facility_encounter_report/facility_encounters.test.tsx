@@ -153,10 +153,13 @@ describe('failures', () => {
     '"%s" shows %j, %j and %j, never the session dialog',
     async (message, ...shown) => {
       for (const [index, [operation, make]] of screens.entries()) {
-        vi.spyOn(ApiServices.prototype, operation).mockRejectedValue(new ServiceFailure(message));
+        const failing = vi
+          .spyOn(ApiServices.prototype, operation)
+          .mockRejectedValue(new ServiceFailure(message));
         const controller = openWith(make);
+        // Loading is on from before the call, so only the failure ends it.
+        await vi.waitFor(() => expect(failing).toHaveBeenCalled());
         await vi.waitFor(() => expect(controller.loading).toBe(false));
-        await untilQuiet();
         const expected = shown[index];
         expect(shownMessages()).toEqual(expected === null ? [] : [`Failed / ${expected}`]);
         expect(nav.top?.kind).toBe('page');
