@@ -12,6 +12,7 @@ import {
   ROUND_PATHS,
   task,
 } from '../../test/fixtures/rounds';
+import { clockAt, EVENING } from '../../test/fixtures/report_fixtures';
 import { signInForTest } from '../../test/fixtures/signed_in_session';
 import { failConnection, type CapturedRequest } from '../../test/service_fake';
 import { buildCalenderPage } from '../../views/calender/calender_page';
@@ -64,11 +65,13 @@ describe('the body of a new task', () => {
     [
       'a patient without an id',
       { patient: { patientId: null, firstName: 'Nobody' } },
-      '{"patientId":0,"refferId":"9"',
+      '{"patientId":0,"refferId":"9","locationId":25,"providerId":103,"title":"Review labs",' +
+        '"description":"Bring the chart","dueDate":"2026-01-05","fromTime":"09:05","toTime":"22:00",' +
+        '"priority":"High","type":"Other","status":"1"}',
     ],
   ])('%s', (_case, changes, expected) => {
     const body = JSON.stringify(AddScheduleModel.toJson(buildAddSchedule({ ...base, ...changes })));
-    expect(body.startsWith(expected)).toBe(true);
+    expect(body).toBe(expected);
   });
 
   it.each([
@@ -127,37 +130,42 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   await new Promise((resolve) => setTimeout(resolve, 60));
+  vi.useRealTimers();
   clearMessages();
   act(() => resetApp());
 });
 
 it('"Add" right away sends the first entries, no patient, today and the opening time', async () => {
+  clockAt(EVENING);
   const requests = service();
   const c = await openForm(requests);
-  const now = new Date();
   await act(() => c.addTask());
-  const [body] = sent(requests);
-  expect(body).toMatchObject({
-    patientId: 0,
-    refferId: '4',
-    locationId: 7,
-    providerId: 102,
-    title: '',
-    description: '',
-    priority: 'Medium',
-    type: 'Appointment',
-    status: '1',
-  });
-  expect(body.fromTime).toBe(body.toTime);
-  expect(body.dueDate).toBe(
-    `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`,
-  );
+  expect(sent(requests)).toEqual([
+    {
+      patientId: 0,
+      refferId: '4',
+      locationId: 7,
+      providerId: 102,
+      title: '',
+      description: '',
+      dueDate: '2024-07-04',
+      fromTime: '23:30',
+      toTime: '23:30',
+      priority: 'Medium',
+      type: 'Appointment',
+      status: '1',
+    },
+  ]);
 });
 
 it('a success resets the form but the provider, reloads the calendar and says so', async () => {
+  clockAt(new Date(2024, 6, 4, 8, 15));
   const requests = service();
   const c = await openForm(requests);
   act(() => {
+    c.setDueDate(new Date(2024, 8, 1));
+    c.setFromTime({ hour: 10, minute: 0 });
+    c.setToTime({ hour: 11, minute: 45 });
     c.chooseProvider(103);
     c.chooseLocation(25);
     c.chooseReferring(9);
@@ -167,8 +175,17 @@ it('a success resets the form but the provider, reloads the calendar and says so
     c.title.setText('Sign notes');
     c.description.setText('Before noon');
   });
+  // The form goes back to the time of the success, not to the time it opened at.
+  vi.setSystemTime(EVENING);
   await act(() => c.addTask());
-  expect(sent(requests)[0]).toMatchObject({ patientId: 1001, refferId: '9', providerId: 103 });
+  expect(sent(requests)[0]).toMatchObject({
+    patientId: 1001,
+    refferId: '9',
+    providerId: 103,
+    dueDate: '2024-09-01',
+    fromTime: '10:00',
+    toTime: '11:45',
+  });
   expect(await screen.findByText('Task Added successfully')).toBeTruthy();
   expect([
     c.selectedProviderId,
@@ -180,6 +197,11 @@ it('a success resets the form but the provider, reloads the calendar and says so
     c.title.text,
     c.description.text,
   ]).toEqual([103, 7, 4, null, 'Medium', 'Appointment', '', '']);
+  expect([c.dueDate, c.fromTime, c.toTime]).toEqual([
+    EVENING,
+    { hour: 23, minute: 30 },
+    { hour: 23, minute: 30 },
+  ]);
   await vi.waitFor(() => expect(to(requests, ROUND_PATHS.tasks)).toHaveLength(2));
 });
 
@@ -215,6 +237,8 @@ it('a picked due date counts from its midnight; a cancel keeps the date', async 
 });
 
 it('a time picked equal to the one held changes nothing; another one replaces it', async () => {
+  // Both times read the clock: frozen, they cannot fall on two sides of a minute.
+  clockAt(EVENING);
   const c = new AddTaskViewModel();
   const held = c.fromTime;
   await c.pickFromTime(async () => ({ ...held }));
