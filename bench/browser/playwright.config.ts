@@ -12,7 +12,8 @@ const serviceRoots = {
   VITE_SERVICE_ROOT: `http://127.0.0.1:${standinPort}/vandra/api`,
   VITE_IMAGE_ROOT: `http://127.0.0.1:${standinPort}/vandra`,
 };
-// The service's address is fixed at build time, so the app is built for this stand-in's port.
+// The service's address is fixed at build time, so the app is built for this stand-in's port;
+// its source maps (not linked from the chunks) let a CPU profile name the sources that ran.
 const appDir = 'build/bench_app';
 
 export default defineConfig({
@@ -43,7 +44,7 @@ export default defineConfig({
     },
     {
       command:
-        `npx vite build --outDir ${appDir} --emptyOutDir --logLevel warn && ` +
+        `npx vite build --outDir ${appDir} --emptyOutDir --sourcemap hidden --logLevel warn && ` +
         `npx vite preview --outDir ${appDir} --host 127.0.0.1 --port ${appPort} --strictPort`,
       cwd: '../..',
       url: `http://127.0.0.1:${appPort}`,
