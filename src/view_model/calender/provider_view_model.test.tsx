@@ -7,7 +7,7 @@ import { PROVIDERS_TASK, ROUND_PATHS, task } from '../../test/fixtures/rounds';
 import { signInForTest } from '../../test/fixtures/signed_in_session';
 import { buildProviderSelectionPage } from '../../views/calender/provider_page';
 import { CalenderViewModel } from './calender_view_model';
-import { CALENDAR_DATE_RANGE, ViewProviderViewModel } from './provider_view_model';
+import { ViewProviderViewModel } from './provider_view_model';
 
 const THREE = [...PROVIDERS_TASK, { UserID: 104, DisplayName: 'Dr Ray' }];
 
@@ -66,16 +66,24 @@ it('with no providers (a failed load) "Select All" is ticked and "View Tasks" re
 
 it('the date line has no leading zeros; a picked day replaces the date, a cancel keeps it', async () => {
   const c = await openSelection();
+  const opening = c.selectedDate;
   // The picker hands back the day at the time of day it opened with.
   const pick = vi
     .fn()
     .mockResolvedValueOnce(new Date(2026, 0, 5, 21, 45))
     .mockResolvedValueOnce(null);
   await act(() => c.pickDate(pick));
-  expect(pick).toHaveBeenCalledWith(expect.objectContaining(CALENDAR_DATE_RANGE));
+  expect(pick).toHaveBeenCalledWith({
+    initialDate: opening,
+    firstDate: new Date(2000, 0, 1),
+    lastDate: new Date(2100, 0, 1),
+  });
   expect(c.formattedDate).toBe('1/5/2026');
   expect(c.selectedDate).toEqual(new Date(2026, 0, 5));
   await act(() => c.pickDate(pick));
+  expect(pick).toHaveBeenLastCalledWith(
+    expect.objectContaining({ initialDate: new Date(2026, 0, 5) }),
+  );
   expect(c.formattedDate).toBe('1/5/2026');
 });
 

@@ -148,6 +148,24 @@ it.each([
   expect(adds(requests)).toHaveLength(0);
 });
 
+it('the due date is picked between 1970 and 2050; a cancel keeps it', async () => {
+  const c = new AddPatientToRoundListViewModel();
+  const opening = c.dueDate;
+  const pick = vi
+    .fn()
+    .mockResolvedValueOnce(new Date(2025, 2, 7, 21, 30))
+    .mockResolvedValueOnce(null);
+  await c.selectDueDate(pick);
+  expect(pick).toHaveBeenCalledWith({
+    initialDate: opening,
+    firstDate: new Date(1970, 0, 1),
+    lastDate: new Date(2050, 0, 1),
+  });
+  expect(c.dueDate).toEqual(new Date(2025, 2, 7, 21, 30));
+  await c.selectDueDate(pick);
+  expect(c.dueDate).toEqual(new Date(2025, 2, 7, 21, 30));
+});
+
 it('"+" without a choice does nothing; with one it pends the patient and clears the choice', async () => {
   service();
   const c = await openForm();

@@ -229,10 +229,20 @@ it('with empty lists, "Add" sends no provider, no location and the text null as 
 });
 
 it('a picked due date counts from its midnight; a cancel keeps the date', async () => {
+  clockAt(EVENING);
   const c = new AddTaskViewModel();
-  await c.selectDueDate(async () => new Date(2026, 0, 5, 22, 40));
+  const pick = vi
+    .fn()
+    .mockResolvedValueOnce(new Date(2026, 0, 5, 22, 40))
+    .mockResolvedValueOnce(null);
+  await c.selectDueDate(pick);
+  expect(pick).toHaveBeenCalledWith({
+    initialDate: EVENING,
+    firstDate: new Date(1970, 0, 1),
+    lastDate: new Date(2050, 0, 1),
+  });
   expect(c.dueDate).toEqual(new Date(2026, 0, 5));
-  await c.selectDueDate(async () => null);
+  await c.selectDueDate(pick);
   expect(c.dueDate).toEqual(new Date(2026, 0, 5));
 });
 
