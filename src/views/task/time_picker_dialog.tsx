@@ -15,9 +15,23 @@ export interface TimePickerDialogProps {
 const isTime = (value: unknown): value is Date =>
   value instanceof Date && !Number.isNaN(value.getTime());
 
+// The clock edits a date, yet only its hour and minute count. On a day the clocks change some
+// times are missing (02:30 becomes 03:30) or doubled, so the clock runs on a day with every hour.
+function dayWithEveryHour(): Date {
+  for (let day = new Date(2001, 0, 1); ; day.setDate(day.getDate() + 1)) {
+    const at = (hour: number) => new Date(day.getFullYear(), day.getMonth(), day.getDate(), hour);
+    const hours = Array.from({ length: 24 }, (_, hour) => at(hour));
+    const offset = hours[0].getTimezoneOffset();
+    if (
+      hours.every((date, hour) => date.getHours() === hour && date.getTimezoneOffset() === offset)
+    ) {
+      return hours[0];
+    }
+  }
+}
+
 export function TimePickerDialog(props: TimePickerDialogProps) {
-  // Only the hour and minute count; the day under them is today's.
-  const initial = new Date();
+  const initial = dayWithEveryHour();
   initial.setHours(props.initialTime.hour, props.initialTime.minute, 0, 0);
   return wrapDatePickerTheme(
     <LocalizationProvider dateAdapter={AdapterDateFns}>
