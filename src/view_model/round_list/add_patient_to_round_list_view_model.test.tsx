@@ -1,4 +1,6 @@
 import { act, screen } from '@testing-library/react';
+import { ApiServices } from '../../data/api_services';
+import { ServiceFailure } from '../../data/service_failure';
 import { AddRoundListModel } from '../../models/round_list/add_round_list_model';
 import { isRegistered, nav } from '../../platform/navigation/navigation';
 import { renderApp, resetApp } from '../../test/app_harness';
@@ -228,15 +230,21 @@ it('works without the round list open: nothing is reloaded', async () => {
 });
 
 describe("a failed submit reports by the rounds' table and keeps the form", () => {
-  it.each<[string, Route, string[] | 'noInternet' | 'sessionExpired']>([
+  it.each<[string, Route | 'timeout', string[] | 'noInternet' | 'sessionExpired']>([
     ['no connection', { status: 0 }, 'noInternet'],
+    ['a time-out', 'timeout', []],
     ['401', status(401), 'sessionExpired'],
     ['404 (a write answers it as a server error)', status(404), ['Failed / Internal Server Error']],
     ['409', status(409), ['Failed / Erro occured while communicating to the server']],
     ['500', status(500), ['Failed / Internal Server Error']],
   ])('%s', async (_case, answer, shown) => {
-    const noConnection = (answer as { status?: number }).status === 0;
-    service(noConnection ? {} : { [ROUND_PATHS.add]: answer });
+    const noConnection = answer !== 'timeout' && (answer as { status?: number }).status === 0;
+    if (answer === 'timeout') {
+      vi.spyOn(ApiServices.prototype, 'addPatientToRoundList').mockRejectedValue(
+        new ServiceFailure('Request Timeout'),
+      );
+    }
+    service(noConnection || answer === 'timeout' ? {} : { [ROUND_PATHS.add]: answer });
     const c = await openForm();
     pend(c, ann);
     act(() => c.title.setText('Ward 3'));

@@ -1,4 +1,6 @@
 import { act, screen } from '@testing-library/react';
+import { ApiServices } from '../../data/api_services';
+import { ServiceFailure } from '../../data/service_failure';
 import { nav } from '../../platform/navigation/navigation';
 import { renderApp, resetApp } from '../../test/app_harness';
 import { json, pathOf, routeService, status, type Route } from '../../test/fixtures/fake_routes';
@@ -114,12 +116,22 @@ it('a double tap on one row sends one removal; another row may go meanwhile', as
   await vi.waitFor(() => expect(c.isLoading).toBe(false));
 });
 
-it.each<[string, Route, string[]]>([
+/** Answers a route with a real status, or fails its operation with "Request Timeout". */
+function failing(path: string, operation: keyof ApiServices, answer: Route | 'timeout') {
+  if (answer !== 'timeout') return service({ [path]: answer });
+  vi.spyOn(ApiServices.prototype, operation).mockRejectedValue(
+    new ServiceFailure('Request Timeout'),
+  );
+  return service();
+}
+
+it.each<[string, Route | 'timeout', string[]]>([
   ['a 401 (read as a server error)', status(401), ['Failed / Internal Server Error']],
   ['a 404', status(404), []],
+  ['a time-out', 'timeout', []],
   ['a 500', status(500), ['Failed / Internal Server Error']],
 ])('a removal failing with %s shows %j and keeps the entry', async (_case, answer, shown) => {
-  const requests = service({ [ROUND_PATHS.remove]: answer });
+  const requests = failing(ROUND_PATHS.remove, 'deleteRoundListPatient', answer);
   const c = await openDetail();
   await act(() => c.deleteRoundPatient(701));
   expect(shownMessages()).toEqual(shown);
@@ -187,13 +199,14 @@ describe('adding a patient on the screen above', () => {
     await vi.waitFor(() => expect(detail.isLoading).toBe(false));
   });
 
-  it.each<[string, Route, string[]]>([
+  it.each<[string, Route | 'timeout', string[]]>([
     ['409', status(409), ['Failed / Erro occured while communicating to the server']],
     ['404', status(404), ['Failed / Internal Server Error']],
+    ['time-out', 'timeout', []],
   ])(
     'a %s answer shows %j, keeps the patient chosen and reloads nothing',
     async (_c, answer, shown) => {
-      const requests = service({ [ROUND_PATHS.addPatient]: answer });
+      const requests = failing(ROUND_PATHS.addPatient, 'addNewPatientToTheRoundList', answer);
       const { add } = await openAdd();
       act(() => add.choosePatient(PICKER_PATIENTS[0]));
       await act(() => add.addNewPatientToRoundList());

@@ -1,6 +1,8 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { observer } from 'mobx-react-lite';
+import { ApiServices } from '../../data/api_services';
+import { ServiceFailure } from '../../data/service_failure';
 import { renderApp, resetApp } from '../../test/app_harness';
 import { json, routeService, status, type Route } from '../../test/fixtures/fake_routes';
 import { clearMessages, shownMessages } from '../../test/fixtures/messages';
@@ -20,10 +22,15 @@ const Host = observer(function Host({ c }: { c: AddNewPatientToRoundListViewMode
   );
 });
 
-function showPicker(answer: Route | 'offline' = json(PICKER_PATIENTS)) {
+function showPicker(answer: Route | 'offline' | 'timeout' = json(PICKER_PATIENTS)) {
   const requests: CapturedRequest[] =
-    answer === 'offline' ? [] : routeService({ [ROUND_PATHS.search]: answer });
+    typeof answer === 'string' ? [] : routeService({ [ROUND_PATHS.search]: answer });
   if (answer === 'offline') failConnection();
+  if (answer === 'timeout') {
+    vi.spyOn(ApiServices.prototype, 'getDropdownPatientSearch').mockRejectedValue(
+      new ServiceFailure('Request Timeout'),
+    );
+  }
   const c = new AddNewPatientToRoundListViewModel();
   renderApp(() => <Host c={c} />);
   return { c, requests };
@@ -62,8 +69,9 @@ it('keeps only the patients whose shown name holds the typed text, in any letter
 });
 
 describe('a failed search shows "No data found", the table\'s message, and keeps the choice', () => {
-  it.each<[string, Route | 'offline', string[] | 'sessionExpired']>([
+  it.each<[string, Route | 'offline' | 'timeout', string[] | 'sessionExpired']>([
     ['no connection', 'offline', ['No Internet']],
+    ['a time-out', 'timeout', ['Request Timeout']],
     ['401', status(401), 'sessionExpired'],
     ['404', status(404), []],
     ['500', status(500), []],

@@ -1,9 +1,11 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { nav } from '../../platform/navigation/navigation';
+import { ApiServices } from '../../data/api_services';
+import { ServiceFailure } from '../../data/service_failure';
+import { find, nav } from '../../platform/navigation/navigation';
 import { renderApp, resetApp } from '../../test/app_harness';
 import { json, pathOf, routeService, status, type Route } from '../../test/fixtures/fake_routes';
-import { clearMessages, shownMessages } from '../../test/fixtures/messages';
+import { clearMessages, dialogOnTop, shownMessages } from '../../test/fixtures/messages';
 import {
   entry,
   LOCATIONS,
@@ -17,6 +19,7 @@ import {
 import { signInForTest } from '../../test/fixtures/signed_in_session';
 import { failConnection, type CapturedRequest } from '../../test/service_fake';
 import { AddPatientToRoundListViewModel } from '../../view_model/round_list/add_patient_to_round_list_view_model';
+import { ShowRoundTitlesViewModel } from '../../view_model/round_list/show_round_titles_view_model';
 import { buildRoundListPage } from './show_round_list_page';
 
 function service(extra: Record<string, Route> = {}) {
@@ -88,21 +91,29 @@ describe('the round list', () => {
     expect(cards[0].closest('[role="listitem"]')!.getAttribute('aria-setsize')).toBe('10000');
   });
 
-  it.each<[string, Route | 'offline', string | null]>([
-    ['an empty list', json([]), null],
-    ['a 404', status(404), null],
-    ['no connection', 'offline', 'Please check your internet connection.'],
-  ])('with %s shows "No Round List Availible"', async (_case, answer, dialog) => {
+  it.each<[string, Route | 'offline' | 'timeout', string[], string | null]>([
+    ['an empty list', json([]), [], null],
+    ['a 404', status(404), [], null],
+    ['a time-out', 'timeout', [], null],
+    ['a 401 (read as a server error)', status(401), ['Failed / Internal Server Error'], null],
+    ['a 500', status(500), ['Failed / Internal Server Error'], null],
+    ['no connection', 'offline', [], 'Please check your internet connection.'],
+  ])('with %s shows "No Round List Availible"', async (_case, answer, shown, dialog) => {
+    const asked = vi.spyOn(ApiServices.prototype, 'getRoundListTitles');
     if (answer === 'offline') failConnection();
+    else if (answer === 'timeout') asked.mockRejectedValue(new ServiceFailure('Request Timeout'));
     else service({ [ROUND_PATHS.list]: answer });
     openRounds();
-    expect(await screen.findByText('No Round List Availible')).toBeTruthy();
+    // The empty text shows before the load too: wait for the answer to end the loading.
+    await waitFor(() => expect(asked).toHaveBeenCalled());
+    await waitFor(() => expect(find(ShowRoundTitlesViewModel).isLoading).toBe(false));
+    expect(screen.getByText('No Round List Availible')).toBeTruthy();
+    expect(shownMessages()).toEqual(shown);
     if (dialog) {
       expect(await screen.findByText(dialog)).toBeTruthy();
       await userEvent.click(screen.getByRole('button', { name: 'Ok' }));
       expect(screen.queryByText(dialog)).toBeNull();
-    }
-    expect(shownMessages()).toEqual([]);
+    } else expect(dialogOnTop()).toBe(false);
   });
 
   it('a card opens its round; going back shows the list without a reload', async () => {
