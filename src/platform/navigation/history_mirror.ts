@@ -1,7 +1,8 @@
 // Mirrors the stack into the browser's history so that the browser back button and Android's
 // back gesture act as the system back. One guard entry (same URL) sits on top of the app's own
-// entry while there is something to go back from; going back from it is the system back. With a
-// single route left the guard is removed, so the next system back leaves the app.
+// entry while there is something to go back from (a route below, a dialog, an open popup); going
+// back from it is the system back. With a single route and no popup left the guard is removed, so
+// the next system back leaves the app.
 import { reaction } from 'mobx';
 import { nav } from './navigation';
 
@@ -12,7 +13,7 @@ const GUARD_KEY = 'navigationGuard';
 let pendingPops = 0;
 
 function needsGuard(): boolean {
-  return nav.canPop || nav.top?.kind === 'dialog';
+  return nav.canPop || nav.top?.kind === 'dialog' || nav.hasPopup;
 }
 
 function onGuard(): boolean {

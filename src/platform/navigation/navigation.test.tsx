@@ -192,3 +192,63 @@ describe('controller registry', () => {
     expect(Recorder.log).toEqual(['init root', 'init home', 'close home', 'close root']);
   });
 });
+
+describe('open popups and the system back', () => {
+  it('closes the latest popup of the top route first, one per back, then goes back', () => {
+    const closed: string[] = [];
+    const popup = (label: string) => () => (closed.push(label), true);
+    const onSystemBack = vi.fn();
+    nav.push(screen('home'));
+    nav.push(screen('form'), { onSystemBack });
+    nav.openPopup(popup('menu'));
+    nav.openPopup(popup('picker'));
+    expect(nav.hasPopup).toBe(true);
+
+    nav.systemBack();
+    nav.systemBack();
+    expect(closed).toEqual(['picker', 'menu']);
+    expect(onSystemBack).not.toHaveBeenCalled();
+    expect(nav.hasPopup).toBe(false);
+
+    // With no popup left, the route's own back runs as before.
+    nav.systemBack();
+    expect(onSystemBack).toHaveBeenCalledOnce();
+    expect(labels()).toEqual(['home', 'form']);
+  });
+
+  it('forgets a popup once it closes by itself, or is gone from the page', () => {
+    const close = vi.fn(() => true);
+    nav.push(screen('home'));
+    nav.push(screen('form'));
+    const unregister = nav.openPopup(close);
+    unregister();
+    expect(nav.hasPopup).toBe(false);
+
+    // A popup whose element has gone answers false: the back goes on to the route.
+    nav.openPopup(() => false);
+    nav.systemBack();
+    expect(labels()).toEqual(['home']);
+    expect(close).not.toHaveBeenCalled();
+  });
+
+  it('leaves a popup under a dialog alone, and drops the popups of a removed route', () => {
+    const closed: string[] = [];
+    const popup = (label: string) => () => (closed.push(label), true);
+    nav.push(screen('home'));
+    nav.openPopup(popup('home menu'));
+    nav.openDialog(() => <div />);
+    expect(nav.hasPopup).toBe(false);
+    nav.systemBack();
+    expect(nav.top?.kind).toBe('page');
+    expect(closed).toEqual([]);
+
+    // A screen pushed over it leaves with its own popup still registered.
+    nav.push(screen('form'));
+    nav.openPopup(popup('form menu'));
+    nav.back();
+    expect(nav.hasPopup).toBe(true);
+    nav.systemBack();
+    expect(closed).toEqual(['home menu']);
+    expect(labels()).toEqual(['home']);
+  });
+});

@@ -1,6 +1,6 @@
 // The navigation stack and the controller registry. A route's builder runs inside the route's own
 // scope, so every controller it registers lives exactly as long as the route stays on the stack.
-import { actionBound, computed, makeObservable, observableShallow } from 'mobx';
+import { action, actionBound, computed, makeObservable, observableShallow } from 'mobx';
 import type { ReactElement } from 'react';
 import type { Controller } from './controller';
 
@@ -67,6 +67,12 @@ export interface Route {
   readonly onSystemBack?: () => void;
   /** The route's scope: the controllers registered while its builder ran. */
   readonly controllers: readonly Controller[];
+}
+
+/** An open popup (menu, picker) of the route it opened on; `close` gives false when it is gone. */
+interface Popup {
+  readonly routeId: number;
+  readonly close: () => boolean;
 }
 
 type Scope = Controller[];
@@ -155,16 +161,22 @@ const idle: (task: () => void) => void =
 
 class NavigationStack {
   private stack: Route[] = [];
+  // Open popups, latest last: the system back closes them before it touches the stack.
+  private popups: Popup[] = [];
   private nextId = 1;
   // Counts every change of the stack, so a push that waited for its module can tell it is stale.
   private version = 0;
   private readonly loading = new Map<string, Promise<boolean>>();
 
   constructor() {
-    makeObservable<NavigationStack, 'stack'>(this, {
+    makeObservable<NavigationStack, 'stack' | 'popups' | 'dropPopupsOf'>(this, {
       stack: observableShallow,
+      popups: observableShallow,
       top: computed,
       canPop: computed,
+      hasPopup: computed,
+      openPopup: actionBound,
+      dropPopupsOf: actionBound,
       push: actionBound,
       replace: actionBound,
       offAll: actionBound,
@@ -190,6 +202,28 @@ class NavigationStack {
     return this.stack.length > 1;
   }
 
+  /** Whether a popup is open on the top route. */
+  get hasPopup(): boolean {
+    const popup = this.popups.at(-1);
+    return popup !== undefined && popup.routeId === this.top?.id;
+  }
+
+  /**
+   * Registers a popup opened on the top route, so that the system back closes it (by `close`)
+   * before anything else. Returns the function that unregisters it, to be called however the
+   * popup closes.
+   */
+  openPopup(close: () => boolean): () => void {
+    const routeId = this.top?.id;
+    if (routeId === undefined) return () => undefined;
+    const popup: Popup = { routeId, close };
+    this.popups.push(popup);
+    return action(() => {
+      const index = this.popups.indexOf(popup);
+      if (index >= 0) this.popups.splice(index, 1);
+    });
+  }
+
   /** The arguments of the route being built right now, else of the top route. */
   get arguments(): RouteArguments {
     if (building.length > 0) return building[building.length - 1].arguments;
@@ -208,7 +242,7 @@ class NavigationStack {
     const old = this.stack.pop();
     this.stack.push(route);
     this.version++;
-    if (old) disposeScope(old.controllers as Scope);
+    if (old) this.dispose(old);
   }
 
   /** Removes every route (deleting their controllers), then pushes a new page. */
@@ -223,7 +257,7 @@ class NavigationStack {
     if (!this.canPop) return;
     const old = this.stack.pop();
     this.version++;
-    if (old) disposeScope(old.controllers as Scope);
+    if (old) this.dispose(old);
   }
 
   /** Opens a modal dialog route over the top route. */
@@ -242,6 +276,10 @@ class NavigationStack {
 
   /** The system back (browser back, Android back gesture): the top route's handler, else `back()`. */
   systemBack(): void {
+    while (this.hasPopup) {
+      const popup = this.popups.pop() as Popup;
+      if (popup.close()) return;
+    }
     const handler = this.top?.onSystemBack;
     if (handler) handler();
     else this.back();
@@ -322,7 +360,17 @@ class NavigationStack {
 
   private removeAll(): void {
     const removed = this.stack.splice(0).reverse();
-    removed.forEach((route) => disposeScope(route.controllers as Scope));
+    removed.forEach((route) => this.dispose(route));
+  }
+
+  // A removed route's popups went with it, without closing themselves.
+  private dispose(route: Route): void {
+    this.dropPopupsOf(route.id);
+    disposeScope(route.controllers as Scope);
+  }
+
+  private dropPopupsOf(routeId: number): void {
+    this.popups = this.popups.filter((popup) => popup.routeId !== routeId);
   }
 
   private build(builder: RouteBuilder, spec: RouteSpec): Route {

@@ -156,6 +156,27 @@ describe('history mirroring', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
+  it('guards an open popup on the only screen, and closes it on the browser back', async () => {
+    nav.push(page('home'));
+    render(<NavigatorView />);
+    expect(window.history.state).toBeNull();
+    const close = vi.fn(() => true);
+    let unregister = () => {};
+    act(() => void (unregister = nav.openPopup(close)));
+    expect(window.history.state).toEqual({ navigationGuard: true });
+
+    await browserBack();
+    expect(close).toHaveBeenCalledOnce();
+    expect(nav.routes).toHaveLength(1);
+    expect(window.history.state).toBeNull();
+
+    // A popup that closes by a pick takes its guard away again.
+    act(() => void (unregister = nav.openPopup(close)));
+    expect(window.history.state).toEqual({ navigationGuard: true });
+    act(() => unregister());
+    await waitFor(() => expect(window.history.state).toBeNull());
+  });
+
   it('pushes a single guard under StrictMode’s double effects', async () => {
     const pushState = vi.spyOn(window.history, 'pushState');
     nav.push(page('home'));
