@@ -1,5 +1,6 @@
 // On a slow link, a screen's code is fetched ahead in idle time and arrives before the screen is
 // pushed: no blank frame, no second screen, and no script awaited between sign-in and the list.
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { LoginPage } from './pages/login_page';
 import { PatientChartPage } from './pages/patient_chart_page';
@@ -13,6 +14,23 @@ declare global {
   interface Window {
     __frames?: Frame[];
   }
+}
+
+/** Waits until every chunk the build lists for a page module has come in (fetched ahead). */
+async function codeArrived(page: Page, pageModule: string): Promise<void> {
+  await page.waitForFunction(
+    (name) => {
+      const map = JSON.parse(document.getElementById('route-modules')!.textContent!);
+      const files: string[] = map[name];
+      const loaded = performance
+        .getEntriesByType('resource')
+        .filter((entry) => (entry as PerformanceResourceTiming).responseEnd > 0)
+        .map((entry) => new URL(entry.name).pathname);
+      return files.length > 0 && files.every((file) => loaded.includes(`/${file}`));
+    },
+    pageModule,
+    { timeout: 30_000 },
+  );
 }
 
 test('sign-in, the dashboard and a chart arrive whole on a slow link', async ({ page }) => {
@@ -53,8 +71,8 @@ test('sign-in, the dashboard and a chart arrive whole on a slow link', async ({ 
 
   const login = new LoginPage(page);
   await login.open();
-  // Let the sign-in screen sit idle long enough for the dashboards' code to come over the link.
-  await page.waitForTimeout(6000);
+  // The sign-in screen sits idle until the dashboard's code has come over the link.
+  await codeArrived(page, 'patient/dashboard_page');
   const framesBefore = await page.evaluate(() => window.__frames!.length);
   await login.signIn('drsmith', 'Provider#2024');
   const chart = new PatientChartPage(page);
@@ -67,7 +85,7 @@ test('sign-in, the dashboard and a chart arrive whole on a slow link', async ({ 
   expect(events.slice(answer, patients).filter((event) => event.kind === 'script')).toEqual([]);
 
   // The chart's code was fetched while the dashboard was idle.
-  await page.waitForTimeout(4000);
+  await codeArrived(page, 'patient_detail_view/tab_home_page');
   await chart.openFromDashboard(0);
 
   const frames = (await page.evaluate(() => window.__frames!)).slice(framesBefore);

@@ -113,6 +113,21 @@ export async function watchFirstShown(page: Page, selector: string): Promise<voi
   }, selector);
 }
 
+/** Like watchFirstShown, from now on in the open page: forgets an earlier showing. */
+export async function watchShownFromNow(page: Page, selector: string): Promise<void> {
+  await page.evaluate((wanted) => {
+    const shown = (window.__firstShown ??= {});
+    delete shown[wanted];
+    if (document.querySelector(wanted)) throw new Error(`${wanted} shows already`);
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector(wanted)) return;
+      observer.disconnect();
+      requestAnimationFrame((frame) => (shown[wanted] = frame));
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  }, selector);
+}
+
 /** The page time of the frame that first showed `selector` (see watchFirstShown). */
 export async function firstShownAt(page: Page, selector: string): Promise<number> {
   await page.waitForFunction((wanted) => window.__firstShown?.[wanted] !== undefined, selector, {
