@@ -40,7 +40,7 @@ describe('titled snack-bar queue', () => {
     ]);
   });
 
-  it('is open while one is showing or waiting, and only then', () => {
+  it('is open while one is showing or waiting, and no longer once the last one slides out', () => {
     const queue = new TitledSnackbarQueue();
     expect(queue.isOpen).toBe(false);
     queue.showTitled('A', 'first');
@@ -49,10 +49,28 @@ describe('titled snack-bar queue', () => {
     expect(queue.isOpen).toBe(true);
     vi.advanceTimersByTime(1);
     expect(queue.current?.title).toBe('B');
-    vi.advanceTimersByTime(2999);
+    vi.advanceTimersByTime(1999);
     expect(queue.isOpen).toBe(true);
     vi.advanceTimersByTime(1);
+    expect([queue.current?.title, queue.phase, queue.isOpen]).toEqual(['B', 'leaving', false]);
+  });
+
+  it('closePending closes the one showing, or while it slides out the next in line', () => {
+    const queue = new TitledSnackbarQueue();
+    queue.showTitled('A', 'first');
+    queue.showTitled('B', 'second');
+    queue.showTitled('C', 'third');
+    queue.closePending();
+    expect(queue.phase).toBe('leaving');
+    queue.closePending();
+    expect(queue.waiting.map((snack) => snack.title)).toEqual(['C']);
+    vi.advanceTimersByTime(1000);
+    expect([queue.current?.title, queue.phase]).toEqual(['C', 'entering']);
+    queue.closePending();
     expect(queue.isOpen).toBe(false);
+    queue.closePending();
+    vi.advanceTimersByTime(1000);
+    expect(queue.current).toBeNull();
   });
 
   it('closeCurrent slides the one showing out; the next follows once it has gone', () => {

@@ -36,15 +36,16 @@ export class TitledSnackbarQueue {
       isOpen: computed,
       showTitled: action,
       closeCurrent: action,
+      closePending: action,
       showNext: action,
       leave: action,
       clear: action,
     });
   }
 
-  /** Whether a snack bar is showing or waiting. */
+  /** Whether a snack bar is showing or waiting; one that slides out is already closed. */
   get isOpen(): boolean {
-    return this.current !== null || this.waiting.length > 0;
+    return (this.current !== null && this.phase !== 'leaving') || this.waiting.length > 0;
   }
 
   /** Queues a snack bar and returns at once. */
@@ -56,6 +57,15 @@ export class TitledSnackbarQueue {
   /** Slides the current snack bar out now; the next waiting one follows it. */
   closeCurrent(): void {
     if (this.current !== null && this.phase !== 'leaving') this.leave();
+  }
+
+  /**
+   * Closes one snack bar for the back action: the one showing, or, while that one already slides
+   * out, the next in line before it shows.
+   */
+  closePending(): void {
+    if (this.current !== null && this.phase !== 'leaving') this.leave();
+    else if (this.waiting.length > 0) this.waiting = this.waiting.slice(1);
   }
 
   /** Drops the current and every waiting snack bar at once (a fresh start, e.g. between tests). */

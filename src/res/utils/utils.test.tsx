@@ -35,6 +35,17 @@ describe('the back action', () => {
     expect(nav.routes).toHaveLength(1);
   });
 
+  it('leaves the screen on the next press while the closed snack bar still slides out', async () => {
+    renderApp(page('First', []));
+    act(() => nav.push(page('Second', [])));
+    act(() => Utils.showSnackBar('Failed', 'No Internet'));
+    act(() => goBackAction());
+    expect(nav.routes).toHaveLength(2);
+    expect(screen.getByRole('alert')).toBeTruthy();
+    act(() => goBackAction());
+    expect(nav.routes).toHaveLength(1);
+  });
+
   it('the success dialog closes by "Ok", but only after a waiting snack bar is closed', async () => {
     renderApp(page('Form', []));
     act(() => Utils.showDialog('Saved'));
