@@ -117,7 +117,11 @@ it('a double tap on one row sends one removal; another row may go meanwhile', as
 });
 
 /** Answers a route with a real status, or fails its operation with "Request Timeout". */
-function failing(path: string, operation: keyof ApiServices, answer: Route | 'timeout') {
+function failing(
+  path: string,
+  operation: 'deleteRoundListPatient' | 'addNewPatientToTheRoundList',
+  answer: Route | 'timeout',
+) {
   if (answer !== 'timeout') return service({ [path]: answer });
   vi.spyOn(ApiServices.prototype, operation).mockRejectedValue(
     new ServiceFailure('Request Timeout'),
