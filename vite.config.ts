@@ -84,7 +84,9 @@ export default defineConfig(({ mode }) => {
       __SERVICE_ROOT__: JSON.stringify(serviceRoot),
       __IMAGE_ROOT__: JSON.stringify(imageRoot),
     },
-    build: { assetsDir: 'static', sourcemap: false },
+    // No preloading of Vite's own: its chunk lists would sit in the first screen's code, and the
+    // route map in index.html already says what each screen needs (routes/module_preload.ts).
+    build: { assetsDir: 'static', sourcemap: false, modulePreload: false },
     preview: {
       host: '127.0.0.1',
       port: 4173,

@@ -260,6 +260,37 @@ describe('decoding', () => {
   });
 });
 
+describe('bodies only the full parser decides', () => {
+  // Each case on fresh modules, so the full parser has not been loaded yet.
+  it.each([
+    ['a key that looks like an index', '{"7":1,"id":7,"rvu":0.5}', 'read'],
+    ['a key given twice alike', '{"id":7,"id":7,"rvu":0.5}', 'read'],
+    ['a key given twice with two values', '{"id":7,"id":8}', /^DecodingError: .*Duplicate key/],
+    ['a body that is not JSON', '{"id":', /^DecodingError: /],
+  ] as const)('decodes %s', async (_case, body, expected) => {
+    vi.resetModules();
+    const protocol = await import('./protocol');
+    answerAll({ body });
+    const answer = protocol.send(
+      {
+        kind: 'json',
+        method: 'GET',
+        path: '/X',
+        token: 't',
+        timeoutSeconds: 20,
+        family: 'read',
+        result: protocol.results.record(Sample),
+      },
+      settings,
+    );
+    if (expected === 'read') {
+      await expect(answer).resolves.toEqual({ id: 7, name: null, rvu: 0.5 });
+    } else {
+      expect(await failureText(answer)).toMatch(expected);
+    }
+  });
+});
+
 describe('charsets', () => {
   const jose = [0x5b, 0x7b, 0x22, 0x6e, 0x61, 0x6d, 0x65, 0x22, 0x3a, 0x22, 0x4a, 0x6f, 0x73];
   const tail = [0x22, 0x7d, 0x5d];

@@ -1,5 +1,6 @@
 // The protocol every operation follows: address, headers, time-out, status family, decoding
 // and failure classes. Operations in api_services.ts are declarations over `send`.
+import { FullParserNeeded, loadFullParser } from '../models/fast_lossless_parse';
 import { DecodingError, int, isJsonObject, parseJson } from '../models/json_fields';
 import { decodeBody } from './charset';
 import { buildAddress, type QueryPairs } from './query';
@@ -144,7 +145,20 @@ async function exchange<R>(httpRequest: Request, request: ServiceRequest<R>): Pr
     throw error;
   }
   if (!request.result.readsBody) return request.result.decode('');
-  return request.result.decode(decodeBody(bytes, response.headers.get('content-type')));
+  const text = decodeBody(bytes, response.headers.get('content-type'));
+  try {
+    return request.result.decode(text);
+  } catch (error) {
+    if (!(error instanceof FullParserNeeded)) throw error;
+  }
+  // The body is one of the rare texts only the full parser can decide: fetch it and decode again.
+  try {
+    await loadFullParser();
+  } catch (error) {
+    if (error instanceof TypeError) throw new ServiceFailure('No Internet');
+    throw error;
+  }
+  return request.result.decode(text);
 }
 
 /** Sends one request and waits for its whole answer, at most its time-out. Nothing is cancelled. */

@@ -1,5 +1,5 @@
 import { isLosslessNumber, parse } from 'lossless-json';
-import { parseLossless } from './fast_lossless_parse';
+import { loadFullParser, parseLossless } from './fast_lossless_parse';
 
 // What lossless-json's own parser gives, with every number written as its lexeme.
 const shape = (value: unknown): unknown => {
@@ -12,6 +12,8 @@ const shape = (value: unknown): unknown => {
 };
 
 describe('the fast lossless parse', () => {
+  beforeAll(() => loadFullParser());
+
   it.each([
     ['integers and floats apart', '{"a":12,"b":12.0,"c":-0.5e-3,"d":1E+2}'],
     ['integers beyond 2^53', '[12345678901234567890, 9007199254740993]'],
@@ -53,5 +55,20 @@ describe('the fast lossless parse', () => {
     const expected = failureOf(() => parse(text));
     expect(expected).not.toBe('no failure');
     expect(failureOf(() => parseLossless(text))).toBe(expected);
+  });
+});
+
+describe('the fast lossless parse before the full parser has come', () => {
+  it.each([
+    ['keys that look like indexes', '{"b":1,"2":2}'],
+    ['duplicate keys', '{"a":1,"a":1}'],
+    ['no JSON', '{"a":'],
+  ])('asks for it for %s, and parses plain JSON without it', async (_, text) => {
+    vi.resetModules();
+    const fresh = await import('./fast_lossless_parse');
+    expect(() => fresh.parseLossless(text)).toThrow(fresh.FullParserNeeded);
+    expect(shape(fresh.parseLossless('{"a":[1,2.0]}'))).toEqual([
+      ['a', [{ lexeme: '1' }, { lexeme: '2.0' }]],
+    ]);
   });
 });

@@ -2,8 +2,30 @@
 // several times faster on long answers: the engine's JSON.parse builds the tree, and one scan of
 // the text gives the number lexemes in document order, which replace the parsed numbers. Where
 // that order could differ from the tree's (keys that look like array indexes, duplicate keys) or
-// the text is no JSON at all, the library's own parser decides, with its own errors.
-import { LosslessNumber, parse } from 'lossless-json';
+// the text is no JSON at all, the library's own parser decides, with its own errors. That parser
+// comes in its own chunk, outside the first screen: until it is loaded, those rare texts throw
+// FullParserNeeded, and the caller loads it (loadFullParser) and parses again.
+import { LosslessNumber } from 'lossless-json';
+
+let fullParse: ((text: string) => unknown) | null = null;
+
+/** The text needs the library's own parser, which has not been loaded yet. */
+export class FullParserNeeded extends Error {
+  constructor() {
+    super('The full JSON parser is not loaded');
+    this.name = 'FullParserNeeded';
+  }
+}
+
+/** Loads the library's own parser, for the texts the fast parse leaves to it. */
+export async function loadFullParser(): Promise<void> {
+  fullParse ??= (await import('./library_parse')).parse;
+}
+
+function parseFully(text: string): unknown {
+  if (!fullParse) throw new FullParserNeeded();
+  return fullParse(text);
+}
 
 const QUOTE = 34;
 const BACKSLASH = 92;
@@ -54,7 +76,7 @@ export function parseLossless(text: string): unknown {
   try {
     tree = JSON.parse(text);
   } catch {
-    return parse(text);
+    return parseFully(text);
   }
   const { numbers, keys } = scan(text);
   let nextNumber = 0;
@@ -95,6 +117,6 @@ export function parseLossless(text: string): unknown {
     return result;
   } catch (error) {
     if (!(error instanceof OrderMismatch)) throw error;
-    return parse(text);
+    return parseFully(text);
   }
 }

@@ -2,7 +2,7 @@
 // An integer field takes only a JSON number without fraction or exponent, a floating field
 // only one with a fraction or exponent, a text field only a string; null or absent gives null.
 import { isLosslessNumber, type LosslessNumber } from 'lossless-json';
-import { parseLossless } from './fast_lossless_parse';
+import { FullParserNeeded, parseLossless } from './fast_lossless_parse';
 
 export class DecodingError extends Error {
   constructor(message: string) {
@@ -18,11 +18,15 @@ export interface Field<T> {
 
 export type JsonObject = { readonly [key: string]: unknown };
 
-/** Parses a body keeping every number's lexeme, so 12 and 12.0 stay apart. */
+/**
+ * Parses a body keeping every number's lexeme, so 12 and 12.0 stay apart. A rare text (keys that
+ * look like indexes, duplicate keys, no JSON) throws FullParserNeeded until loadFullParser() ran.
+ */
 export function parseJson(text: string): unknown {
   try {
     return parseLossless(text);
   } catch (error) {
+    if (error instanceof FullParserNeeded) throw error;
     throw new DecodingError(`Body is not JSON: ${(error as Error).message}`);
   }
 }

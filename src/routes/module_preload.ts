@@ -1,8 +1,22 @@
-// Fetches a page module and the chunks it imports without running them, from the map of page
+// Fetches page modules and the chunks they import without running them, from the map of page
 // modules to chunk files that the build writes into index.html. Without a map (development,
 // tests) it does nothing: the module then loads on its first use.
+//
+// Fetching ahead takes at most two chunks at a time, in the order asked (a screen's newer list
+// before what is still queued from an earlier one), so a screen being opened never waits behind
+// a long queue: its chunks are fetched at once, and nothing more is fetched ahead until they are in.
+const AHEAD_AT_ONCE = 2;
+
 let modules: Record<string, readonly string[]> | null = null;
-const fetched = new Set<string>();
+/** Chunks asked for (in flight or arrived). */
+const requested = new Set<string>();
+/** Chunks to fetch ahead, first first. */
+let queue: string[] = [];
+let ahead = 0;
+/** Screens being opened now: fetching ahead waits while there is one. */
+let opening = 0;
+/** Where the current batch of prefetches goes in the queue; null between batches. */
+let batchAt: number | null = null;
 
 function moduleMap(): Record<string, readonly string[]> {
   if (modules) return modules;
@@ -11,15 +25,66 @@ function moduleMap(): Record<string, readonly string[]> {
   return modules;
 }
 
+function fetchChunk(file: string, done?: () => void): void {
+  requested.add(file);
+  const link = document.createElement('link');
+  link.rel = 'modulepreload';
+  link.href = `${import.meta.env.BASE_URL}${file}`;
+  link.onload = () => done?.();
+  link.onerror = () => {
+    // Offline: the screen's own load asks again.
+    requested.delete(file);
+    done?.();
+  };
+  document.head.appendChild(link);
+}
+
+function fetchAhead(): void {
+  while (opening === 0 && ahead < AHEAD_AT_ONCE && queue.length > 0) {
+    const file = queue.shift()!;
+    if (requested.has(file)) continue;
+    ahead++;
+    fetchChunk(file, () => {
+      ahead--;
+      fetchAhead();
+    });
+  }
+}
+
+/** Queues a page module's chunks to be fetched ahead; the calls of one task keep their order. */
 export function prefetchPageModule(page: string): void {
   // An idle callback may come after the page (or a test's document) has gone.
   if (typeof document === 'undefined') return;
-  for (const file of moduleMap()[page] ?? []) {
-    if (fetched.has(file)) continue;
-    fetched.add(file);
-    const link = document.createElement('link');
-    link.rel = 'modulepreload';
-    link.href = `${import.meta.env.BASE_URL}${file}`;
-    document.head.appendChild(link);
+  if (batchAt === null) {
+    batchAt = 0;
+    // Nothing leaves the queue during the batch: it starts once the batch is in.
+    queueMicrotask(() => {
+      batchAt = null;
+      fetchAhead();
+    });
+  }
+  const batch = queue.slice(0, batchAt);
+  const files = (moduleMap()[page] ?? []).filter(
+    (file) => !requested.has(file) && !batch.includes(file),
+  );
+  const rest = queue.slice(batchAt).filter((file) => !files.includes(file));
+  queue = [...batch, ...files, ...rest];
+  batchAt += files.length;
+}
+
+/**
+ * Loads a page module to open its screen: its chunks are all fetched at once, and fetching
+ * ahead pauses until the module has arrived (or failed).
+ */
+export async function loadPageModule<T>(page: string, load: () => Promise<T>): Promise<T> {
+  opening++;
+  try {
+    if (typeof document !== 'undefined') {
+      for (const file of moduleMap()[page] ?? []) if (!requested.has(file)) fetchChunk(file);
+    }
+    return await load();
+  } finally {
+    opening--;
+    fetchAhead();
   }
 }

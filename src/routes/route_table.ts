@@ -8,7 +8,7 @@ import {
 import { showNoInternetDialog } from '../res/utils/utils';
 import { buildLoginPage } from '../views/auth/login_page';
 import { adminRoutes } from './admin_routes';
-import { prefetchPageModule } from './module_preload';
+import { loadPageModule, prefetchPageModule } from './module_preload';
 import { patientRoutes } from './patient_routes';
 import { rangeReportRoutes } from './range_report_routes';
 import { reportRoutes } from './report_routes';
@@ -43,7 +43,9 @@ const FIRST_SCREEN: Partial<Record<RouteName, PageBuilder>> = {
 export async function loadPageBuilder(entry: RouteEntry): Promise<PageBuilder> {
   const loader = pageModules[`../views/${entry.page}.tsx`];
   if (!loader) throw new Error(`No page module ${entry.page}`);
-  const builder = (await loader())[entry.builder];
+  // The build adds no preloading of its own to these imports: the route map fetches a module's
+  // chunks side by side.
+  const builder = (await loadPageModule(entry.page, loader))[entry.builder];
   if (typeof builder !== 'function') throw new Error(`${entry.page} has no ${entry.builder}`);
   return builder as PageBuilder;
 }
