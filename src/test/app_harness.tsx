@@ -1,5 +1,5 @@
 // Renders the whole app (navigation root and snack-bar hosts) for screen-level tests.
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { MyApp } from '../my_app';
 import { nav, resetNavigation, type RouteBuilder } from '../platform/navigation/navigation';
 import { ScreenUtil } from '../platform/screen_util/screen_util';
@@ -12,7 +12,10 @@ export function renderApp(builder?: RouteBuilder) {
   return render(<MyApp />);
 }
 
+/** Empties the navigation stack and the snack-bar queue; the mounted app redraws inside act. */
 export function resetApp() {
-  resetNavigation();
-  titledSnackbars.clear();
+  act(() => {
+    resetNavigation();
+    titledSnackbars.clear();
+  });
 }

@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react';
+import { act, waitFor } from '@testing-library/react';
 import { parseJson } from '../../models/json_fields';
 import { ProviderScheduleModel } from '../../models/schedule/provider_schedule_model';
 import { nav } from '../../platform/navigation/navigation';
@@ -90,8 +90,8 @@ const loads = (requests: CapturedRequest[]) =>
 async function openCalendar(requests: CapturedRequest[], ids: number[], dateTime: Date) {
   act(() => nav.push(buildCalenderPage, { arguments: { dateTime, ids } }));
   const c = nav.top!.controllers[0] as CalenderViewModel;
-  await vi.waitFor(() => expect(loads(requests)).toHaveLength(1));
-  await vi.waitFor(() => expect(c.isLoading).toBe(false));
+  await waitFor(() => expect(loads(requests)).toHaveLength(1));
+  await waitFor(() => expect(c.isLoading).toBe(false));
   return c;
 }
 
@@ -109,7 +109,7 @@ it('asks for the chosen providers in ticking order and for the local day of an e
   const requests = service(json([task({ ProviderId: A })]));
   // 21:30 local: a conversion through UTC would ask for the next day west of Greenwich.
   const c = await openCalendar(requests, [B, A], new Date(2026, 0, 5, 21, 30));
-  await vi.waitFor(() => expect(loads(requests)).toHaveLength(1));
+  await waitFor(() => expect(loads(requests)).toHaveLength(1));
   expect(loads(requests)[0].path).toBe(
     '/Schedule/GetSchedulesByProviders?providerIds=103&providerIds=102&dueDate=2026-01-05',
   );
@@ -162,7 +162,7 @@ it('loaded twice, shows only the later answer, whatever arrives last', async () 
   });
   const c = await openCalendar(requests, [A, B], new Date(2026, 0, 5));
   const older = c.refreshData();
-  await vi.waitFor(() => expect(loads(requests)).toHaveLength(2));
+  await waitFor(() => expect(loads(requests)).toHaveLength(2));
   const newer = c.refreshData();
   await act(() => Promise.all([older, newer]));
   expect(c.shownProviderIds).toEqual([B]);

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { nav } from '../../platform/navigation/navigation';
 import { renderApp, resetApp } from '../../test/app_harness';
 import { json, routeService, status } from '../../test/fixtures/fake_routes';
@@ -18,8 +18,8 @@ async function openSelection(providers: unknown = THREE) {
   });
   act(() => nav.push(buildProviderSelectionPage));
   const c = nav.top!.controllers[0] as ViewProviderViewModel;
-  if (providers !== 500) await vi.waitFor(() => expect(c.providers.length).toBeGreaterThan(0));
-  await vi.waitFor(() => expect(c.isLoading).toBe(false));
+  if (providers !== 500) await waitFor(() => expect(c.providers.length).toBeGreaterThan(0));
+  await waitFor(() => expect(c.isLoading).toBe(false));
   return c;
 }
 
@@ -96,7 +96,7 @@ it('"View Tasks" opens the calendar with the day and the ids in ticking order', 
     c.toggleProvider(102);
   });
   act(() => c.viewTasks());
-  await vi.waitFor(() => expect(nav.top!.controllers[0]).toBeInstanceOf(CalenderViewModel));
+  await waitFor(() => expect(nav.top!.controllers[0]).toBeInstanceOf(CalenderViewModel));
   const calendar = nav.top!.controllers[0] as CalenderViewModel;
   expect(nav.top!.transition).toBe('fade');
   expect([calendar.calenderDateTime, calendar.selectedProviderIds]).toEqual([opened, [103, 102]]);

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react';
 import { ApiServices } from '../../data/api_services';
 import { ServiceFailure, type ServiceMessage } from '../../data/service_failure';
 import { nav, put, resetNavigation } from '../../platform/navigation/navigation';
@@ -45,11 +46,11 @@ function openDashboard(routes: Record<string, Answer> = {}) {
 /** Shows the list and scrolls to its end, one page at a time. */
 async function scrollThrough(list: PagingController<unknown>) {
   list.attachView();
-  await vi.waitFor(() => expect(list.status).not.toBe('loadingFirstPage'));
+  await waitFor(() => expect(list.status).not.toBe('loadingFirstPage'));
   while (list.status === 'ongoing') {
     const before = list.items.length;
     list.requestNextPage();
-    await vi.waitFor(() =>
+    await waitFor(() =>
       expect(list.items.length !== before || list.status !== 'ongoing').toBe(true),
     );
   }
@@ -69,10 +70,10 @@ afterEach(async () => {
 describe('the patient list', () => {
   it('asks nothing until shown, then page 1 of every facility and status; the count reads 0', async () => {
     const { controller, list, requests } = openDashboard();
-    await vi.waitFor(() => expect(controller.statusList).toHaveLength(4));
+    await waitFor(() => expect(controller.statusList).toHaveLength(4));
     expect(requestsTo(requests, PAGES)).toHaveLength(0);
     list.attachView();
-    await vi.waitFor(() => expect(list.items).toHaveLength(5));
+    await waitFor(() => expect(list.items).toHaveLength(5));
     expect(requestsTo(requests, PAGES).map(pageQuery)).toEqual([
       'pageSize=20&pageNumber=1&practiceId=12&LocationId=0&StatusId=0',
     ]);
@@ -112,7 +113,7 @@ describe('the patient list', () => {
 
     failing = false;
     list.retryLastFailedRequest();
-    await vi.waitFor(() => expect(list.status).toBe('completed'));
+    await waitFor(() => expect(list.status).toBe('completed'));
     expect(list.items).toHaveLength(45);
     expect(requestsTo(requests, PAGES).map((r) => queryValue(r, 'pageNumber'))).toEqual([
       '1',
@@ -125,7 +126,7 @@ describe('the patient list', () => {
   it('shows an expired session on a page as the list error, without the dialog', async () => {
     const { list } = openDashboard({ [PAGES]: { status: 401 } });
     list.attachView();
-    await vi.waitFor(() => expect(list.status).toBe('firstPageError'));
+    await waitFor(() => expect(list.status).toBe('firstPageError'));
     expect(String(list.error)).toBe('Exception: Internal Server Error');
     expect(dialogOnTop()).toBe(false);
   });
@@ -134,7 +135,7 @@ describe('the patient list', () => {
 describe('the filters and the count', () => {
   it('a facility change returns the chips to "All", restarts the list for that facility and counts it', async () => {
     const { controller, list, requests } = openDashboard();
-    await vi.waitFor(() => expect(controller.statusList).toHaveLength(4));
+    await waitFor(() => expect(controller.statusList).toHaveLength(4));
     list.attachView();
     controller.selectChip(2);
     expect(controller.selectedStatusId).toBe(2);
@@ -142,8 +143,8 @@ describe('the filters and the count', () => {
     controller.changeFacility(18);
     expect(controller.selectedChipIndex).toBe(0);
     expect(controller.selectedStatusId).toBe(0);
-    await vi.waitFor(() => expect(controller.patientCount).toBe(7));
-    await vi.waitFor(() => expect(list.items).toHaveLength(5));
+    await waitFor(() => expect(controller.patientCount).toBe(7));
+    await waitFor(() => expect(list.items).toHaveLength(5));
     expect(requestsTo(requests, PAGES).map(pageQuery).at(-1)).toBe(
       'pageSize=20&pageNumber=1&practiceId=12&LocationId=18&StatusId=0',
     );
@@ -154,10 +155,10 @@ describe('the filters and the count', () => {
     const { controller, list, requests } = openDashboard();
     list.attachView();
     controller.changeFacility(18);
-    await vi.waitFor(() => expect(controller.patientCount).toBe(7));
+    await waitFor(() => expect(controller.patientCount).toBe(7));
     controller.changeFacility(0);
     expect(controller.patientCount).toBe(0);
-    await vi.waitFor(() =>
+    await waitFor(() =>
       expect(queryValue(requestsTo(requests, PAGES).at(-1)!, 'LocationId')).toBe('0'),
     );
     expect(requestsTo(requests, COUNT)).toHaveLength(1);
@@ -165,13 +166,13 @@ describe('the filters and the count', () => {
 
   it('a chip tap restarts the list with that status and leaves the count alone', async () => {
     const { controller, list, requests } = openDashboard();
-    await vi.waitFor(() => expect(controller.statusList).toHaveLength(4));
+    await waitFor(() => expect(controller.statusList).toHaveLength(4));
     list.attachView();
     controller.changeFacility(64);
-    await vi.waitFor(() => expect(controller.patientCount).toBe(7));
+    await waitFor(() => expect(controller.patientCount).toBe(7));
     controller.selectChip(3);
     expect(controller.selectedChipIndex).toBe(3);
-    await vi.waitFor(() =>
+    await waitFor(() =>
       expect(queryValue(requestsTo(requests, PAGES).at(-1)!, 'StatusId')).toBe('3'),
     );
     expect(queryValue(requestsTo(requests, PAGES).at(-1)!, 'LocationId')).toBe('64');
@@ -188,7 +189,7 @@ describe('the filters and the count', () => {
     });
     list.attachView();
     controller.changeFacility(18);
-    await vi.waitFor(() => expect(list.items).toHaveLength(3));
+    await waitFor(() => expect(list.items).toHaveLength(3));
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(list.items.map((p) => (p as { patientId: number }).patientId)).toEqual([500, 501, 502]);
     expect(list.status).toBe('completed');
@@ -203,7 +204,7 @@ describe('the filters and the count', () => {
     });
     controller.changeFacility(18);
     controller.changeFacility(64);
-    await vi.waitFor(() => expect(controller.patientCount).toBe(5));
+    await waitFor(() => expect(controller.patientCount).toBe(5));
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(controller.patientCount).toBe(5);
   });
@@ -214,7 +215,7 @@ describe('the filters and the count', () => {
         queryValue(request, 'FacilityId') === '18' ? json('{"TotalCount":7}') : { status: 500 },
     });
     controller.changeFacility(18);
-    await vi.waitFor(() => expect(controller.patientCount).toBe(7));
+    await waitFor(() => expect(controller.patientCount).toBe(7));
     controller.changeFacility(64);
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(controller.patientCount).toBe(7);
@@ -225,7 +226,7 @@ describe('the filters and the count', () => {
 describe('the lookups', () => {
   it('put "All" first in both lists', async () => {
     const { controller } = openDashboard();
-    await vi.waitFor(() => expect(controller.statusList).toHaveLength(4));
+    await waitFor(() => expect(controller.statusList).toHaveLength(4));
     expect(controller.facilityList.map((f) => [f.locationID, f.locationName])).toEqual([
       [0, 'All'],
       [18, 'North Clinic'],
@@ -256,7 +257,7 @@ describe('the lookups', () => {
           : new ServiceFailure(failure),
       );
     const { controller, requests } = openDashboard();
-    await vi.waitFor(() => expect(lookup).toHaveBeenCalled());
+    await waitFor(() => expect(lookup).toHaveBeenCalled());
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(shownMessages()).toEqual(shown);
     expect(controller.facilityList).toEqual([]);
@@ -267,7 +268,7 @@ describe('the lookups', () => {
 
   it('a failed status load keeps the facilities and leaves the chips empty', async () => {
     const { controller } = openDashboard({ [STATUS_LOOKUP]: { status: 500 } });
-    await vi.waitFor(() => expect(shownMessages()).toEqual(['Internal Server Error']));
+    await waitFor(() => expect(shownMessages()).toEqual(['Internal Server Error']));
     expect(controller.facilityList).toHaveLength(3);
     expect(controller.statusList).toEqual([]);
   });
@@ -276,7 +277,7 @@ describe('the lookups', () => {
 describe('the user', () => {
   it('fills the drawer fields from the stored record', async () => {
     const { controller } = openDashboard();
-    await vi.waitFor(() => expect(controller.roleId).toBe(1));
+    await waitFor(() => expect(controller.roleId).toBe(1));
     expect([controller.userName, controller.userEmail, controller.userId]).toEqual([
       'drsmith',
       'smith@clinic.test',
@@ -287,7 +288,7 @@ describe('the user', () => {
   it('stops at the first field the record lacks', async () => {
     await signedIn({ UserEmail: null, Roleid: 2 });
     const { controller } = openDashboard();
-    await vi.waitFor(() => expect(controller.userName).toBe('drsmith'));
+    await waitFor(() => expect(controller.userName).toBe('drsmith'));
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect([controller.userEmail, controller.userId, controller.roleId]).toEqual(['', null, 0]);
   });
@@ -298,13 +299,13 @@ describe('from other screens', () => {
     const { controller, list, requests } = openDashboard();
     list.attachView();
     controller.changeFacility(18);
-    await vi.waitFor(() => expect(list.items).toHaveLength(5));
-    await vi.waitFor(() => expect(controller.patientCount).toBe(7));
+    await waitFor(() => expect(list.items).toHaveLength(5));
+    await waitFor(() => expect(controller.patientCount).toBe(7));
     const counted = requestsTo(requests, COUNT).length;
 
     restartDashboardList();
     expect(list.items).toEqual([]);
-    await vi.waitFor(() => expect(list.items).toHaveLength(5));
+    await waitFor(() => expect(list.items).toHaveLength(5));
     expect(requestsTo(requests, PAGES).map(pageQuery).at(-1)).toBe(
       'pageSize=20&pageNumber=1&practiceId=12&LocationId=18&StatusId=0',
     );
@@ -328,7 +329,7 @@ describe('log-out', () => {
       return <h1>Patients</h1>;
     });
     nav.push(() => <h1>Today Patients</h1>);
-    await vi.waitFor(() => expect(requests).toHaveLength(2));
+    await waitFor(() => expect(requests).toHaveLength(2));
 
     await controller!.logout();
     expect(nav.routes).toHaveLength(1);

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { ApiServices } from '../../data/api_services';
 import { ServiceFailure } from '../../data/service_failure';
 import { AddRoundListModel } from '../../models/round_list/add_round_list_model';
@@ -206,7 +206,7 @@ it('submits the round, empties the form and reloads the round list beneath', asy
   ]);
   expect([c.selectedProviderId, c.selectedLocationId]).toEqual([102, 7]);
   expect(c.dueDate.toDateString()).toBe(new Date().toDateString());
-  await vi.waitFor(() => expect(listLoads()).toBe(before + 1));
+  await waitFor(() => expect(listLoads()).toBe(before + 1));
 });
 
 it('a double tap on "Submit" files one round', async () => {

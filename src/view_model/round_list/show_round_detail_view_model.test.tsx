@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { ApiServices } from '../../data/api_services';
 import { ServiceFailure } from '../../data/service_failure';
 import { nav } from '../../platform/navigation/navigation';
@@ -31,7 +31,7 @@ const to = (requests: CapturedRequest[], path: string) =>
 async function openDetail(roundId = 301) {
   act(() => nav.push(buildRoundDetailPage, { arguments: { round_id: roundId } }));
   const c = nav.top!.controllers[0] as ShowRoundDetailViewModel;
-  await vi.waitFor(() => expect(c.roundDetail).not.toBeNull());
+  await waitFor(() => expect(c.roundDetail).not.toBeNull());
   return c;
 }
 
@@ -67,7 +67,7 @@ it('loaded twice, shows only the answer to the later load, whatever arrives last
   });
   const c = await openDetail();
   const older = c.loadInitialData();
-  await vi.waitFor(() => expect(to(requests, ROUND_PATHS.detail)).toHaveLength(2));
+  await waitFor(() => expect(to(requests, ROUND_PATHS.detail)).toHaveLength(2));
   const newer = c.loadInitialData();
   await act(() => Promise.all([older, newer]));
   expect(c.roundDetail?.Patients).toEqual([]);
@@ -95,8 +95,8 @@ it('removes a patient by its entry in the round, then reloads without a message'
   });
   const c = await openDetail();
   await act(() => c.deleteRoundPatient(701));
-  await vi.waitFor(() => expect(names(c)).toEqual(['Cole, Ben']));
-  await vi.waitFor(() => expect(c.isLoading).toBe(false));
+  await waitFor(() => expect(names(c)).toEqual(['Cole, Ben']));
+  await waitFor(() => expect(c.isLoading).toBe(false));
   expect(to(requests, ROUND_PATHS.remove).map((r) => [r.method, r.path])).toEqual([
     ['DELETE', '/Rounds/DeletePatientInRound?PatientRoundId=701'],
   ]);
@@ -112,8 +112,8 @@ it('a double tap on one row sends one removal; another row may go meanwhile', as
   expect(to(requests, ROUND_PATHS.remove).map((r) => r.path.split('=')[1])).toEqual(['701', '702']);
   expect(c.removing.size).toBe(0);
   // Each removal starts a reload; one superseded before it asks sends nothing.
-  await vi.waitFor(() => expect(to(requests, ROUND_PATHS.detail).length).toBeGreaterThanOrEqual(2));
-  await vi.waitFor(() => expect(c.isLoading).toBe(false));
+  await waitFor(() => expect(to(requests, ROUND_PATHS.detail).length).toBeGreaterThanOrEqual(2));
+  await waitFor(() => expect(c.isLoading).toBe(false));
 });
 
 /** Answers a route with a real status, or fails its operation with "Request Timeout". */
@@ -181,8 +181,8 @@ describe('adding a patient on the screen above', () => {
     ]);
     expect(add.selectedPatient).toBeNull();
     expect(await screen.findByText('Patient Added successfully')).toBeTruthy();
-    await vi.waitFor(() => expect(to(requests, ROUND_PATHS.detail)).toHaveLength(2));
-    await vi.waitFor(() => expect(detail.isLoading).toBe(false));
+    await waitFor(() => expect(to(requests, ROUND_PATHS.detail)).toHaveLength(2));
+    await waitFor(() => expect(detail.isLoading).toBe(false));
   });
 
   it('without a chosen patient says so and sends nothing', async () => {
@@ -199,8 +199,8 @@ describe('adding a patient on the screen above', () => {
     act(() => add.choosePatient(PICKER_PATIENTS[0]));
     await act(() => Promise.all([add.addNewPatientToRoundList(), add.addNewPatientToRoundList()]));
     expect(to(requests, ROUND_PATHS.addPatient)).toHaveLength(1);
-    await vi.waitFor(() => expect(to(requests, ROUND_PATHS.detail)).toHaveLength(2));
-    await vi.waitFor(() => expect(detail.isLoading).toBe(false));
+    await waitFor(() => expect(to(requests, ROUND_PATHS.detail)).toHaveLength(2));
+    await waitFor(() => expect(detail.isLoading).toBe(false));
   });
 
   it.each<[string, Route | 'timeout', string[]]>([

@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react';
+import { act, waitFor } from '@testing-library/react';
 import { renderApp, resetApp } from '../../test/app_harness';
 import { json, pathOf, routeService } from '../../test/fixtures/fake_routes';
 import { clearMessages, shownMessages } from '../../test/fixtures/messages';
@@ -31,7 +31,7 @@ describe('only the latest load of the round list counts', () => {
     });
     const c = new ShowRoundTitlesViewModel();
     const first = c.loadInitialData();
-    await vi.waitFor(() => expect(lists(requests)).toHaveLength(1));
+    await waitFor(() => expect(lists(requests)).toHaveLength(1));
     const reload = c.loadInitialData();
     await act(() => reload);
     expect(c.roundList.map((r) => r.roundId)).toEqual([301, 302]);
@@ -59,7 +59,7 @@ describe('only the latest load of the round list counts', () => {
     });
     const c = new ShowRoundTitlesViewModel();
     const first = c.loadInitialData();
-    await vi.waitFor(() => expect(lists(requests)).toHaveLength(1));
+    await waitFor(() => expect(lists(requests)).toHaveLength(1));
     await act(() => c.loadInitialData());
     await act(() => first);
     expect(shownMessages()).toEqual([]);

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { AddScheduleModel } from '../../models/schedule/add_schedule_model';
 import { nav, put } from '../../platform/navigation/navigation';
 import { renderApp, resetApp } from '../../test/app_harness';
@@ -108,7 +108,7 @@ async function openForm(requests: CapturedRequest[]) {
   act(() =>
     nav.push(buildCalenderPage, { arguments: { dateTime: new Date(2026, 0, 5), ids: [102] } }),
   );
-  await vi.waitFor(() => expect(to(requests, ROUND_PATHS.tasks)).toHaveLength(1));
+  await waitFor(() => expect(to(requests, ROUND_PATHS.tasks)).toHaveLength(1));
   let c!: AddTaskViewModel;
   act(() =>
     nav.push(() => {
@@ -116,8 +116,8 @@ async function openForm(requests: CapturedRequest[]) {
       return <p>Add Task</p>;
     }),
   );
-  await vi.waitFor(() => expect(c.providers).toHaveLength(2));
-  await vi.waitFor(() => expect(c.isLoading).toBe(false));
+  await waitFor(() => expect(c.providers).toHaveLength(2));
+  await waitFor(() => expect(c.isLoading).toBe(false));
   return c;
 }
 
@@ -202,7 +202,7 @@ it('a success resets the form but the provider, reloads the calendar and says so
     { hour: 23, minute: 30 },
     { hour: 23, minute: 30 },
   ]);
-  await vi.waitFor(() => expect(to(requests, ROUND_PATHS.tasks)).toHaveLength(2));
+  await waitFor(() => expect(to(requests, ROUND_PATHS.tasks)).toHaveLength(2));
 });
 
 it('a double tap on "Add" files one task', async () => {
@@ -221,8 +221,8 @@ it('with empty lists, "Add" sends no provider, no location and the text null as 
   );
   let c!: AddTaskViewModel;
   act(() => nav.push(() => ((c = put(new AddTaskViewModel())), (<p>Add Task</p>))));
-  await vi.waitFor(() => expect(to(requests, ROUND_PATHS.providers)).toHaveLength(1));
-  await vi.waitFor(() => expect(c.isLoading).toBe(false));
+  await waitFor(() => expect(to(requests, ROUND_PATHS.providers)).toHaveLength(1));
+  await waitFor(() => expect(c.isLoading).toBe(false));
   expect([c.providers, c.locations, c.referrings, shownMessages()]).toEqual([[], [], [], []]);
   await act(() => c.addTask());
   expect(sent(requests)[0]).toMatchObject({ providerId: null, locationId: null, refferId: 'null' });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { nav } from '../../platform/navigation/navigation';
 import { RouteNames } from '../../routes/route_names';
@@ -60,7 +60,7 @@ describe('"Create User"', () => {
     expect(await screen.findByText('User Created Successfully')).toBeTruthy();
     expect(JSON.parse(requestsTo(requests, 'POST')[0].bodyText)).toMatchObject({ roleid: 3 });
     await userEvent.click(screen.getByRole('button', { name: 'Ok' }));
-    await vi.waitFor(() => expect(nav.top?.kind).toBe('page'));
+    await waitFor(() => expect(nav.top?.kind).toBe('page'));
     expect(role().textContent).toBe('Biller');
     expect((screen.getByLabelText('Password') as HTMLInputElement).value).toBe('');
   });

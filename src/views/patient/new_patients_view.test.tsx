@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, within } from '@testing-library/react';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { nav } from '../../platform/navigation/navigation';
 import { renderApp, resetApp } from '../../test/app_harness';
@@ -46,7 +46,7 @@ describe("today's patients", () => {
       json(queryValue(r, 'pageNumber') === '1' ? todayPatientsPage(20) : todayPatientsPage(3, 21)),
     );
     expect(await screen.findByRole('heading', { name: 'Today Patients' })).toBeTruthy();
-    await vi.waitFor(async () => expect(await cards()).toHaveLength(23));
+    await waitFor(async () => expect(await cards()).toHaveLength(23));
     expect(requestsTo(requests, TODAY).map((r) => r.path)).toEqual([
       '/Patients/GetTodayPatients?practiceId=12&providerid=7&status=1&pageNumber=1&pageSize=20',
       '/Patients/GetTodayPatients?practiceId=12&providerid=7&status=1&pageNumber=2&pageSize=20',

@@ -1,5 +1,5 @@
 // The profile and password screens as the drawers open them.
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { nav } from '../../platform/navigation/navigation';
 import { RouteNames } from '../../routes/route_names';
@@ -60,7 +60,7 @@ describe('"Reset Password"', () => {
     expect(screen.queryByText('Session Expired')).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Ok' }));
     await screen.findByRole('heading', { name: 'Reset Password' });
-    await vi.waitFor(() => expect(nav.top?.kind).toBe('page'));
+    await waitFor(() => expect(nav.top?.kind).toBe('page'));
     expect([input('Old Password').value, input('New Password').value]).toEqual([OLD, NEW]);
     expect(document.body.textContent).not.toContain(OLD);
   });
@@ -88,7 +88,7 @@ describe('"Edit Profile"', () => {
       },
       { user_id: 7 },
     );
-    await vi.waitFor(() => expect(input('Username').value).toBe('drsmith'));
+    await waitFor(() => expect(input('Username').value).toBe('drsmith'));
     expect([input('Display Name').value, input('Email').value]).toEqual([
       'Dr Smith',
       'smith@clinic.test',

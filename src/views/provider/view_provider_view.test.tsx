@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { nav } from '../../platform/navigation/navigation';
 import { RouteNames } from '../../routes/route_names';
@@ -68,7 +68,7 @@ describe('"Providers"', () => {
     await userEvent.click(await screen.findByRole('button', { name: 'Remove Dr Lee' }));
     expect(screen.getByText('Are you sure you want to remove this user?')).toBeTruthy();
     await close();
-    await vi.waitFor(() => expect(nav.top?.kind).toBe('page'));
+    await waitFor(() => expect(nav.top?.kind).toBe('page'));
     expect(requestsTo(requests, REMOVE)).toHaveLength(0);
     expect(screen.getAllByRole('listitem')).toHaveLength(2);
   });
@@ -84,7 +84,7 @@ describe('"Providers"', () => {
     const dialog = screen.getByRole('dialog');
     await userEvent.click(within(dialog).getByRole('button', { name: 'Confirm' }));
     expect(await screen.findByText('Patient status updated')).toBeTruthy();
-    await vi.waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(1));
+    await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(1));
     expect(requestsTo(requests, REMOVE).map((r) => r.path)).toEqual([
       '/Settings/ModifyUserStatus?UserId=8&status=0',
     ]);

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { observer } from 'mobx-react-lite';
 import { ApiServices } from '../../data/api_services';
@@ -61,8 +61,8 @@ it('keeps only the patients whose shown name holds the typed text, in any letter
   const u = user();
   await u.click(screen.getByRole('combobox', { name: 'Patient' }));
   await u.type(screen.getByRole('textbox', { name: 'Search Patient' }), 'CO');
-  await vi.waitFor(() => expect(requests).toHaveLength(2), { timeout: 3000 });
-  await vi.waitFor(() =>
+  await waitFor(() => expect(requests).toHaveLength(2), { timeout: 3000 });
+  await waitFor(() =>
     expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['Cole, Ben']),
   );
   expect(requests[1].path).toBe('/Common/GetPatients?Practiceid=3&text=CO');

@@ -121,7 +121,7 @@ describe('the round list', () => {
     openRounds();
     await userEvent.click(await screen.findByTestId('round-card'));
     expect(await screen.findByRole('heading', { name: 'Rounds Patients' })).toBeTruthy();
-    await vi.waitFor(() =>
+    await waitFor(() =>
       expect(to(requests, ROUND_PATHS.detail).map((r) => r.path)).toEqual([
         '/Rounds/GetRoundDetail?ID=301',
       ]),
@@ -197,7 +197,7 @@ describe('the new round', () => {
     expect(c.pendingPatients.map((p) => p.patientId)).toEqual([1001, 1003]);
     await userEvent.click(screen.getByRole('button', { name: 'Remove Baker, Ann' }));
     await userEvent.click(await screen.findByRole('button', { name: 'Remove Diaz, Cara' }));
-    await vi.waitFor(() => expect(screen.queryByText(/Selected Patients/)).toBeNull());
+    await waitFor(() => expect(screen.queryByText(/Selected Patients/)).toBeNull());
     expect(nav.top!.kind).toBe('page');
   });
 

@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react';
+import { act, waitFor } from '@testing-library/react';
 import { ApiServices } from '../../../data/api_services';
 import { ServiceFailure, type ServiceMessage } from '../../../data/service_failure';
 import { nav, put, resetNavigation } from '../../../platform/navigation/navigation';
@@ -83,10 +83,10 @@ describe('the search', () => {
     });
     const controller = openWith(() => new CptReportViewModel());
     const first = controller.getCptReport();
-    await vi.waitFor(() => expect(requests).toHaveLength(1));
+    await waitFor(() => expect(requests).toHaveLength(1));
     controller.selectMonth('2');
     const second = controller.getCptReport();
-    await vi.waitFor(() => expect(requests).toHaveLength(2));
+    await waitFor(() => expect(requests).toHaveLength(2));
     expect(controller.loading).toBe(true);
     await second;
     expect(controller.rows.map((r) => r.CPT)).toEqual(['FAST']);
@@ -171,7 +171,7 @@ describe('the drill-downs', () => {
     async (_kind, _name, make, route, args, query) => {
       const requests = serve({ [route]: json('[]') });
       const controller = openWith(make, args);
-      await vi.waitFor(() => expect(requests).toHaveLength(1));
+      await waitFor(() => expect(requests).toHaveLength(1));
       await untilQuiet();
       expect(requests[0].path).toBe(`${route.slice(4)}?${query}`);
       expect(requests).toHaveLength(1);
@@ -192,8 +192,8 @@ describe('the drill-downs', () => {
         .mockRejectedValue(new ServiceFailure(message));
       const controller = openWith(make, { cpt: '99309', year: '2024', month: '7' });
       // Loading is on from before the call, so only the failure ends it.
-      await vi.waitFor(() => expect(failing).toHaveBeenCalled());
-      await vi.waitFor(() => expect(controller.loading).toBe(false));
+      await waitFor(() => expect(failing).toHaveBeenCalled());
+      await waitFor(() => expect(controller.loading).toBe(false));
       expect(shownMessages()).toEqual(shown);
       expect(controller.rows).toEqual([]);
       clearMessages();

@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react';
+import { act, waitFor } from '@testing-library/react';
 import { ApiServices } from '../../../data/api_services';
 import { ServiceFailure, type ServiceMessage } from '../../../data/service_failure';
 import { nav, put, resetNavigation } from '../../../platform/navigation/navigation';
@@ -61,7 +61,7 @@ describe('the requests', () => {
       'GET /Common/GetData': json('[{"locationID":21,"locationName":"Lakeside","posid":31}]'),
     });
     const controller = openWith(() => new FacilityViewModel());
-    await vi.waitFor(() => expect(controller.facilities).toHaveLength(1));
+    await waitFor(() => expect(controller.facilities).toHaveLength(1));
     expect(requests.map((r) => r.path)).toEqual(['/Common/GetData?practiceId=12&Field=Location']);
     expect(controller.selectedYear).toBe('2020');
     expect(controller.years).toEqual(Array.from({ length: 11 }, (_, i) => String(2020 + i)));
@@ -80,7 +80,7 @@ describe('the requests', () => {
   ])('the month screen with %s asks for %s, once', async (_case, args, query) => {
     const requests = serve({ 'GET /Reporting/GetLocationsYearlyCount': json(MONTHS) });
     const controller = openWith(() => new FacilityMonthEncountersViewModel(), args);
-    await vi.waitFor(() => expect(controller.months).toHaveLength(2));
+    await waitFor(() => expect(controller.months).toHaveLength(2));
     await untilQuiet();
     expect(requests.map((r) => r.path)).toEqual([`/Reporting/GetLocationsYearlyCount?${query}`]);
     // The service's order, not the calendar's.
@@ -107,7 +107,7 @@ describe('the requests', () => {
       ),
     });
     const controller = openWith(() => new ProviderMonthlyEncountersViewModel(), args);
-    await vi.waitFor(() => expect(controller.providers).toHaveLength(1));
+    await waitFor(() => expect(controller.providers).toHaveLength(1));
     await untilQuiet();
     expect(requests.map((r) => r.path)).toEqual([
       `/Reporting/GetProviderByLocationsMonthCount?${query}`,
@@ -158,8 +158,8 @@ describe('failures', () => {
           .mockRejectedValue(new ServiceFailure(message));
         const controller = openWith(make);
         // Loading is on from before the call, so only the failure ends it.
-        await vi.waitFor(() => expect(failing).toHaveBeenCalled());
-        await vi.waitFor(() => expect(controller.loading).toBe(false));
+        await waitFor(() => expect(failing).toHaveBeenCalled());
+        await waitFor(() => expect(controller.loading).toBe(false));
         const expected = shown[index];
         expect(shownMessages()).toEqual(expected === null ? [] : [`Failed / ${expected}`]);
         expect(nav.top?.kind).toBe('page');
@@ -177,7 +177,7 @@ describe('failures', () => {
       facility_id: 21,
       year: '2024',
     });
-    await vi.waitFor(() => expect(shownMessages()).toHaveLength(1));
+    await waitFor(() => expect(shownMessages()).toHaveLength(1));
     expect(shownMessages()[0]).toMatch(/^Failed \/ \S/);
     expect(controller.months).toEqual([]);
     expect(controller.loading).toBe(false);
@@ -187,7 +187,7 @@ describe('failures', () => {
     localStorage.clear();
     const requests = serve({});
     openWith(() => new FacilityViewModel());
-    await vi.waitFor(() => expect(shownMessages()).toHaveLength(1));
+    await waitFor(() => expect(shownMessages()).toHaveLength(1));
     expect(requests).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react';
+import { act, waitFor } from '@testing-library/react';
 import { ApiServices } from '../../../data/api_services';
 import { ServiceFailure, type ServiceMessage } from '../../../data/service_failure';
 import { nav, put, resetNavigation } from '../../../platform/navigation/navigation';
@@ -90,7 +90,7 @@ describe('the providers', () => {
       'GET /Schedule/GetProviderListbyUsers': json('[{"UserID":102,"DisplayName":"Dr Smith"}]'),
     });
     const controller = openWith(() => new ProvidersViewModel());
-    await vi.waitFor(() => expect(controller.providers).toHaveLength(1));
+    await waitFor(() => expect(controller.providers).toHaveLength(1));
     expect(requests.map((r) => r.path)).toEqual(['/Schedule/GetProviderListbyUsers?practiceId=12']);
     expect(controller.selectedYear).toBe('2020');
   });
@@ -102,7 +102,7 @@ describe('the providers', () => {
         new ServiceFailure(message),
       );
       const controller = openWith(() => new ProvidersViewModel());
-      await vi.waitFor(() => expect(shownMessages()).toEqual([`Failed / Exception: ${message}`]));
+      await waitFor(() => expect(shownMessages()).toEqual([`Failed / Exception: ${message}`]));
       expect(controller.loading).toBe(false);
       expect(nav.top?.kind).toBe('page');
     },
@@ -118,7 +118,7 @@ describe("a provider's year", () => {
   ])('with %s asks once for %s', async (_case, args, query) => {
     const requests = serve({ 'GET /Reporting/GetProviderCountGraph': yearly() });
     const controller = openWith(() => new ProviderMonthlyEncounterReportViewModel(), args);
-    await vi.waitFor(() => expect(controller.monthValues).toHaveLength(12));
+    await waitFor(() => expect(controller.monthValues).toHaveLength(12));
     await untilQuiet();
     expect(requests.map((r) => r.path)).toEqual([`/Reporting/GetProviderCountGraph?${query}`]);
   });
@@ -150,7 +150,7 @@ describe("a provider's year", () => {
       provider_id: 102,
       year: '2024',
     });
-    await vi.waitFor(() => expect(controller.monthValues).toHaveLength(12));
+    await waitFor(() => expect(controller.monthValues).toHaveLength(12));
     expect(controller.monthLabels).toEqual(MONTHS);
     expect(controller.monthValues).toEqual(values);
     expect([...controller.monthTotals.keys()]).toEqual(MONTHS);
@@ -172,7 +172,7 @@ describe("a provider's year", () => {
         provider_id: 102,
         year: '2024',
       });
-      await vi.waitFor(() => expect(shownMessages()).toHaveLength(1));
+      await waitFor(() => expect(shownMessages()).toHaveLength(1));
       expect(shownMessages()[0]).toMatch(shown);
       expect(controller.monthValues).toEqual([]);
       expect(controller.loading).toBe(false);
