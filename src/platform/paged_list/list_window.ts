@@ -1,7 +1,8 @@
 // The window of a long list: which rows are in or near the view of a scrolling box, and where they
-// stand. Rows are measured once drawn. Until the box is laid out (and always in a test DOM, where
-// nothing is) it counts as a fixed, tall size and unmeasured rows as their estimate, so a first
-// page and more is drawn.
+// stand. Rows are measured once drawn. The first drawing, before the box is laid out, takes the
+// screen's size for the box's, so it draws about one screen of rows, not a page. A box that has
+// no size once laid out (and always in a test DOM, where nothing is) counts as a fixed, tall size
+// and unmeasured rows as their estimate, so a first page and more is drawn.
 import {
   measureElement,
   observeElementRect,
@@ -45,16 +46,32 @@ export interface ListWindow {
   containerStyle: CSSProperties;
   /** The index of the last row in view (not just drawn ahead), or -1. */
   lastShownIndex: number;
+  /** Scrolls the box just enough to bring a row into view. */
+  scrollToIndex: (index: number) => void;
 }
 
-// A box that has no size has not been laid out: keep the size it was given until it has one.
+// A box that has no size has not been laid out: it counts as tall until it has one.
 function observeLaidOutRect(
   instance: Virtualizer<HTMLElement, Element>,
   report: (rect: { width: number; height: number }) => void,
 ) {
+  let laidOut = false;
   return observeElementRect(instance, (rect) => {
-    if (rect.width > 0 || rect.height > 0) report(rect);
+    if (rect.width > 0 || rect.height > 0) {
+      laidOut = true;
+      report(rect);
+    } else if (!laidOut) {
+      report(UNLAID_OUT_RECT);
+    }
   });
+}
+
+/** The box's size for the first drawing: the screen's, where there is one. */
+function firstRect(): { width: number; height: number } {
+  if (typeof window === 'undefined' || !(window.innerWidth > 0 && window.innerHeight > 0)) {
+    return UNLAID_OUT_RECT;
+  }
+  return { width: window.innerWidth, height: window.innerHeight };
 }
 
 export function useListWindow(options: ListWindowOptions): ListWindow {
@@ -66,7 +83,7 @@ export function useListWindow(options: ListWindowOptions): ListWindow {
     estimateSize: () => options.estimatedItemSize,
     overscan: OVERSCAN_ROWS,
     horizontal: options.horizontal ?? false,
-    initialRect: UNLAID_OUT_RECT,
+    initialRect: firstRect(),
     observeElementRect: observeLaidOutRect,
     measureElement: (element, entry, instance) => {
       const size = measureElement(element, entry, instance);
@@ -105,5 +122,6 @@ export function useListWindow(options: ListWindowOptions): ListWindow {
       ...(horizontal ? { width: total, height: '100%' } : { height: total }),
     },
     lastShownIndex: options.count === 0 ? -1 : (virtualizer.range?.endIndex ?? -1),
+    scrollToIndex: (index) => virtualizer.scrollToIndex(index, { align: 'auto' }),
   };
 }
