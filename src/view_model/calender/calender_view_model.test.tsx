@@ -100,7 +100,7 @@ beforeEach(async () => {
   renderApp(() => <p>Providers</p>);
 });
 afterEach(async () => {
-  await new Promise((resolve) => setTimeout(resolve, 60));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
   clearMessages();
   act(() => resetApp());
 });

@@ -12,13 +12,15 @@ import { ViewProviderViewModel } from './provider_view_model';
 const THREE = [...PROVIDERS_TASK, { UserID: 104, DisplayName: 'Dr Ray' }];
 
 async function openSelection(providers: unknown = THREE) {
-  routeService({
+  const requests = routeService({
     [ROUND_PATHS.providers]: providers === 500 ? status(500) : json(providers),
     [ROUND_PATHS.tasks]: json([task()]),
   });
   act(() => nav.push(buildProviderSelectionPage));
   const c = nav.top!.controllers[0] as ViewProviderViewModel;
   if (providers !== 500) await waitFor(() => expect(c.providers.length).toBeGreaterThan(0));
+  // Loading shows from the request on: a failure has answered once it has gone again.
+  await waitFor(() => expect(requests).toHaveLength(1));
   await waitFor(() => expect(c.isLoading).toBe(false));
   return c;
 }
@@ -28,7 +30,7 @@ beforeEach(async () => {
   renderApp(() => <p>Dashboard</p>);
 });
 afterEach(async () => {
-  await new Promise((resolve) => setTimeout(resolve, 60));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
   clearMessages();
   act(() => resetApp());
 });

@@ -108,7 +108,8 @@ describe('the ICD report', () => {
     await search();
     await search();
     await screen.findByText('NEW');
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    // The earlier search answers meanwhile; whatever it would redraw happens inside act.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
     expect(rowsOf('ICD codes')).toEqual(['NEWNew search 2']);
   });
 

@@ -71,7 +71,7 @@ describe('the charges report', () => {
   ])('pages of %s end the list at the first short page', async (_case, sizes, shown, pages) => {
     const requests = openReport((page) => named(`P${page}`, sizes[page - 1] ?? 0));
     await waitFor(() => expect(cards()).toHaveLength(shown));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(asked(requests).map((a) => a.split(' ')[0])).toEqual(pages);
     expect(screen.queryByLabelText('Loading more')).toBeNull();
   });
@@ -140,7 +140,8 @@ describe('the charges report', () => {
     // A from date after the to date goes out as it is.
     await search();
     await waitFor(() => expect(cards()).toHaveLength(3));
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    // The old range's late page comes meanwhile; whatever it would redraw happens inside act.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
     expect(cards().map((c) => c.textContent?.includes('New'))).toEqual([true, true, true]);
     expect(asked(requests)).toEqual(['1 7/4/2024-7/4/2024', '1 8/9/2024-7/4/2024']);
   });

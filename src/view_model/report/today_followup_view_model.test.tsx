@@ -101,7 +101,7 @@ describe('the follow-ups report', () => {
   ])('pages of %s end the list at the first short page', async (_case, sizes, shown, pages) => {
     const requests = openReport((page) => followUpsPage(sizes[page - 1] ?? 0));
     await waitFor(() => expect(cards()).toHaveLength(shown));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(asked(requests).map((a) => a.split(' ')[0])).toEqual(pages);
   });
 
@@ -155,7 +155,8 @@ describe('the follow-ups report', () => {
     await act(() => controller().selectStartDate(async () => new Date(2024, 5, 1, 23, 45)));
     await search();
     await waitFor(() => expect(cards()).toHaveLength(2));
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    // The old range's late page comes meanwhile; whatever it would redraw happens inside act.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
     expect(cards()).toHaveLength(2);
     expect(asked(requests)).toEqual(['1 2024/7/4-2024/7/4', '1 2024/6/1-2024/7/4']);
   });

@@ -102,7 +102,7 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   // Reloads that a success starts in the background answer before the fake goes.
-  await new Promise((resolve) => setTimeout(resolve, 60));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
   clearMessages();
   act(() => resetApp());
 });

@@ -162,7 +162,8 @@ describe('the RVU report', () => {
     await search();
     await search();
     await screen.findByText('New');
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    // The earlier search answers meanwhile; whatever it would redraw happens inside act.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
     expect(rowTexts()).toEqual(['NewOffice 1.00']);
     expect(total().textContent).toBe('1.00');
     expect(screen.queryByLabelText('Loading RVU report')).toBeNull();

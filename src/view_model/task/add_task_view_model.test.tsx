@@ -129,7 +129,8 @@ beforeEach(async () => {
   renderApp(() => <p>Providers</p>);
 });
 afterEach(async () => {
-  await new Promise((resolve) => setTimeout(resolve, 60));
+  // The calendar beneath reloads after a success: its answer is drawn before the test ends.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
   vi.useRealTimers();
   clearMessages();
   act(() => resetApp());

@@ -18,7 +18,7 @@ beforeEach(async () => {
   renderApp(() => <p>Dashboard</p>);
 });
 afterEach(async () => {
-  await new Promise((resolve) => setTimeout(resolve, 60));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
   clearMessages();
   act(() => resetApp());
 });

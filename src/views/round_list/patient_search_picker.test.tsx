@@ -1,5 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { ApiServices } from '../../data/api_services';
 import { ServiceFailure } from '../../data/service_failure';
@@ -52,7 +53,7 @@ it('opening asks with an empty text and lists the whole answer; a pick is the ch
   await user().click(screen.getByRole('option', { name: 'Cole, Ben' }));
   expect(c.selectedPatient).toEqual(PICKER_PATIENTS[1]);
   expect(screen.getByRole('combobox', { name: 'Patient' }).textContent).toBe('Cole, Ben');
-  act(() => (c.selectedPatient = null));
+  act(() => runInAction(() => (c.selectedPatient = null)));
   expect(screen.getByRole('combobox', { name: 'Patient' }).textContent).toBe('Search...');
 });
 
