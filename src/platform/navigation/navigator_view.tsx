@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
 import { keyframes } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
-import { Fragment, memo, useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
+import { RescaledScope } from '../screen_util/screen_util';
 import { mirrorHistory } from './history_mirror';
 import { nav, type Route, type Transition } from './navigation';
 
@@ -46,7 +47,7 @@ const PageSlot = memo(function PageSlot({ route, interactive, coveredBy, animate
         animation: animate ? `${enter.frames} ${enter.ms}ms ease-out` : 'none',
       }}
     >
-      {route.element}
+      <RescaledScope>{route.element}</RescaledScope>
     </Box>
   );
 });
@@ -72,7 +73,7 @@ export const NavigatorView = observer(function NavigatorView() {
       // that a later page covers (a drawer left open under the screen it led to) is not shown
       // meanwhile: its modal would sit above that page and hold its focus.
       coveringTransition(routes, index) === null ? (
-        <Fragment key={route.id}>{route.element}</Fragment>
+        <RescaledScope key={route.id}>{route.element}</RescaledScope>
       ) : null
     ) : (
       <PageSlot

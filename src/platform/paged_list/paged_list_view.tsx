@@ -12,6 +12,7 @@ import { observer } from 'mobx-react-lite';
 import { memo, useEffect, useRef, type ReactNode } from 'react';
 import { useListWindow } from './list_window';
 import type { PagingController } from './paging_controller';
+import { useScreenScale } from '../screen_util/screen_util';
 
 /** How many items before the end the next page is asked for. */
 const PREFETCH_ITEMS = 3;
@@ -101,8 +102,9 @@ interface ItemSlotProps {
   builder: (item: never, index: number) => ReactNode;
 }
 
-// Appending a page re-renders only the rows whose item changed.
+// Appending a page re-renders only the rows whose item changed; a new screen size, all of them.
 const ItemSlot = memo(function ItemSlot({ item, index, builder }: ItemSlotProps) {
+  useScreenScale();
   return <>{builder(item as never, index)}</>;
 });
 

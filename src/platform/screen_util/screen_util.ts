@@ -1,6 +1,9 @@
 // Scales design values (measured on the design screen) to the current screen. The screen size is
-// observable, so an observer that reads a scaled value re-renders when the window is resized.
-import { action, computed, makeObservable, observable } from 'mobx';
+// observable, so an observer that reads a scaled value re-renders when the window is resized; a
+// part that is not an observer, or that sits under a memoised one, re-renders through
+// RescaledScope or useScreenScale.
+import { action, computed, makeObservable, observable, reaction } from 'mobx';
+import { cloneElement, isValidElement, useSyncExternalStore, type ReactNode } from 'react';
 
 export interface DesignSize {
   width: number;
@@ -22,6 +25,7 @@ class ScreenScaler {
       screenHeight: observable,
       scaleWidth: computed,
       scaleHeight: computed,
+      factors: computed,
       init: action,
       measure: action,
     });
@@ -48,6 +52,14 @@ class ScreenScaler {
     }
   }
 
+  /** Calls `listener` whenever a factor changes; gives the unsubscribe. */
+  subscribe = (listener: () => void): (() => void) => reaction(() => this.factors, listener);
+
+  /** Both factors in one value that changes exactly when either does. */
+  get factors(): string {
+    return `${this.scaleWidth}x${this.scaleHeight}`;
+  }
+
   /** A width scaled by the width factor. */
   w = (value: number): number => value * this.scaleWidth;
 
@@ -69,3 +81,17 @@ class ScreenScaler {
 export const ScreenUtil = new ScreenScaler();
 
 export const { w, h, r, sp } = ScreenUtil;
+
+/** Re-renders the calling component whenever the factors change (memoised parts included). */
+export function useScreenScale(): string {
+  return useSyncExternalStore(ScreenUtil.subscribe, () => ScreenUtil.factors);
+}
+
+/**
+ * Draws `children` again, with the new factors, whenever the screen size changes, though the
+ * element itself was made once (as a screen of the navigation stack is).
+ */
+export function RescaledScope({ children }: { children: ReactNode }) {
+  useScreenScale();
+  return isValidElement(children) ? cloneElement(children) : children;
+}

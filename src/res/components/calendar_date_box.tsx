@@ -2,7 +2,8 @@ import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { sp } from '../../platform/screen_util/screen_util';
+import { sp, useScreenScale } from '../../platform/screen_util/screen_util';
+import { touchTarget } from './touch_target';
 
 export interface CalendarDateBoxProps {
   /** The date as the box shows it. */
@@ -15,6 +16,7 @@ export interface CalendarDateBoxProps {
 
 /** A bordered box with a date text and, at its right end, the icon that opens the picker. */
 export function CalendarDateBox({ text, onPick, pickLabel = 'Pick date' }: CalendarDateBoxProps) {
+  useScreenScale();
   return (
     <Box
       sx={{
@@ -29,7 +31,7 @@ export function CalendarDateBox({ text, onPick, pickLabel = 'Pick date' }: Calen
       }}
     >
       <Typography sx={{ fontSize: sp(14) }}>{text}</Typography>
-      <IconButton aria-label={pickLabel} onClick={onPick}>
+      <IconButton aria-label={pickLabel} onClick={onPick} sx={touchTarget()}>
         <CalendarMonthIcon />
       </IconButton>
     </Box>

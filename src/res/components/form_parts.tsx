@@ -3,10 +3,11 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { sp } from '../../platform/screen_util/screen_util';
+import { sp, useScreenScale } from '../../platform/screen_util/screen_util';
 
 /** A scrolling form inside a thinly bordered card, under a light-blue header band. */
 export function FormCard({ title, children }: { title: string; children: ReactNode }) {
+  useScreenScale();
   return (
     <Box sx={{ height: '100%', overflowY: 'auto', p: 1.5 }}>
       <Box
@@ -31,6 +32,7 @@ export function FormCard({ title, children }: { title: string; children: ReactNo
 
 /** A field's label; `required` adds the red " *". */
 export function FieldLabel({ text, required = false }: { text: string; required?: boolean }) {
+  useScreenScale();
   return (
     <Typography sx={{ fontSize: sp(14), fontWeight: 500, mb: 0.5 }}>
       {text}

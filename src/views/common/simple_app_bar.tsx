@@ -6,7 +6,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { PRIMARY_COLOR } from '../../config';
-import { sp } from '../../platform/screen_util/screen_util';
+import { sp, useScreenScale } from '../../platform/screen_util/screen_util';
 import { goBackAction } from '../../res/utils/go_back_action';
 
 export interface SimpleAppBarProps {
@@ -28,6 +28,7 @@ export function SimpleAppBar({
   onBack = goBackAction,
   actions,
 }: SimpleAppBarProps) {
+  useScreenScale();
   const primary = variant === 'primary';
   const color = primary ? '#fff' : '#000';
   return (

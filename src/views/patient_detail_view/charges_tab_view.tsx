@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import MenuItem from '@mui/material/MenuItem';
 import { observer } from 'mobx-react-lite';
 import type { PosModel } from '../../models/pos_model';
-import { h, sp, w } from '../../platform/screen_util/screen_util';
+import { h, sp, useScreenScale, w } from '../../platform/screen_util/screen_util';
 import { CalendarDateBox } from '../../res/components/calendar_date_box';
 import { CustomButton } from '../../res/components/custom_button';
 import { buildDropdownItem } from '../../res/components/dropdown_item';
@@ -76,7 +76,8 @@ const Selections = observer(function Selections({ c }: { c: ChargesViewModel }) 
           onChange: (id) => c.choosePos(id),
           itemBuilder: buildPosItem,
           fullWidth: false,
-          sx: { maxWidth: '100%' },
+          // A box of its own width, whatever the name chosen; a longer name is clipped.
+          sx: { width: w(280), maxWidth: '100%', '& .MuiSelect-select': { textOverflow: 'clip' } },
         },
       ]}
     />
@@ -125,6 +126,7 @@ export function ChargesTabView({
   controller: ChargesViewModel;
   chart: TabViewModel;
 }) {
+  useScreenScale();
   const c = controller;
   return (
     <Box>

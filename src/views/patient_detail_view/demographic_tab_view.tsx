@@ -2,7 +2,7 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import { h, w } from '../../platform/screen_util/screen_util';
+import { h, useScreenScale, w } from '../../platform/screen_util/screen_util';
 import { CalendarDateBox } from '../../res/components/calendar_date_box';
 import { CustomButton } from '../../res/components/custom_button';
 import {
@@ -157,6 +157,7 @@ export function DemographicTabView({
   controller: DemographicViewModel;
   chart: TabViewModel;
 }) {
+  useScreenScale();
   const c = controller;
   return (
     <Box component="form" noValidate onSubmit={(event) => event.preventDefault()}>

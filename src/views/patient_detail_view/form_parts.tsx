@@ -5,12 +5,13 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { h, sp, w } from '../../platform/screen_util/screen_util';
+import { h, sp, useScreenScale, w } from '../../platform/screen_util/screen_util';
 import type { TextController } from '../../res/utils/text_controller';
 import { ICD_SLOT_NUMBERS } from '../../view_model/patient_detail/code_slots';
 
 /** A white rounded card of form rows. */
 export function FormCard({ children }: { children: ReactNode }) {
+  useScreenScale();
   return (
     <Box
       sx={{
@@ -28,6 +29,7 @@ export function FormCard({ children }: { children: ReactNode }) {
 
 /** The light-blue heading band of a card. */
 export function SectionBand({ title }: { title: string }) {
+  useScreenScale();
   return (
     <Typography
       component="h2"
@@ -54,6 +56,7 @@ export function LabelledRow({
   children: ReactNode;
   flush?: boolean;
 }) {
+  useScreenScale();
   return (
     <Box sx={{ ...(flush ? {} : { px: `${w(12)}px`, pt: `${h(8)}px` }), minWidth: 0, flex: 1 }}>
       <Typography sx={{ fontWeight: 700, fontSize: sp(14), mb: 0.5 }}>{label}</Typography>

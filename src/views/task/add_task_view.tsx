@@ -7,7 +7,7 @@ import Select from '@mui/material/Select';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { PRIMARY_COLOR } from '../../config';
-import { sp } from '../../platform/screen_util/screen_util';
+import { sp, useScreenScale } from '../../platform/screen_util/screen_util';
 import { CalendarDateBox } from '../../res/components/calendar_date_box';
 import { CustomButton } from '../../res/components/custom_button';
 import { buildDropdownItem, buildLargeDropdownItem } from '../../res/components/dropdown_item';
@@ -23,6 +23,7 @@ import { FieldRow, ScrollingCard } from '../round_list/round_form_parts';
 import { showTimePicker } from './show_time_picker';
 
 function TimeBox({ text, label, onPick }: { text: string; label: string; onPick: () => void }) {
+  useScreenScale();
   return (
     <Box
       sx={{
@@ -51,6 +52,7 @@ function TextSelect(props: {
   value: string;
   onChange: (value: string) => void;
 }) {
+  useScreenScale();
   return (
     <Select<string>
       size="small"

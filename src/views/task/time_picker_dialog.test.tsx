@@ -8,18 +8,16 @@ const SPRING_FORWARD = [
   { zone: 'Europe/Berlin', day: [2027, 2, 28] },
 ] as const;
 
-const runZone = process.env.TZ;
 afterEach(() => {
   vi.useRealTimers();
-  if (runZone === undefined) delete process.env.TZ;
-  else process.env.TZ = runZone;
+  vi.unstubAllEnvs();
 });
 
 describe.each(SPRING_FORWARD)(
   'the time picker in $zone on the day the clocks go forward',
   ({ zone, day }) => {
     beforeEach(() => {
-      process.env.TZ = zone;
+      vi.stubEnv('TZ', zone);
       vi.useFakeTimers({ toFake: ['Date'] });
       vi.setSystemTime(new Date(day[0], day[1], day[2], 9, 0));
     });
