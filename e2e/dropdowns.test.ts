@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { ReportingHome } from './pages/admin_pages';
 import { LoginPage } from './pages/login_page';
+import { PatientChartPage } from './pages/patient_chart_page';
 
 const ENTRIES = 100_000;
 
@@ -77,3 +78,79 @@ for (const c of CASES) {
     await expect(box).toHaveText(c.name(ENTRIES - 1));
   });
 }
+
+async function chargeForm(page: Page): Promise<PatientChartPage> {
+  await new LoginPage(page).signInAs('provider');
+  const chart = new PatientChartPage(page);
+  await chart.openFromDashboard(0);
+  await chart.openTab('Add Charge');
+  await expect(chart.dropdown('Rendering')).not.toHaveText('Select Rendering');
+  return chart;
+}
+
+// The entries wholly on screen under the field, inside the popup.
+const entriesUnder = (page: Page, picker: string) =>
+  page.evaluate((name) => {
+    const field = document.querySelector(`[role="combobox"][aria-label="${name}"]`)!;
+    const list = document.querySelector('[role="listbox"]')!;
+    const bottom = Math.min(window.innerHeight, list.getBoundingClientRect().bottom);
+    const under = field.getBoundingClientRect().bottom;
+    return [...list.querySelectorAll('[role="option"]')].filter((option) => {
+      const box = option.getBoundingClientRect();
+      return box.top >= under && box.bottom <= bottom + 0.5;
+    }).length;
+  }, picker);
+
+test.describe('the code pickers of the charge form', () => {
+  for (const height of [772, 472]) {
+    for (const picker of ['ICD12', 'CPT']) {
+      test(`${picker}, low on a screen 360 by ${height}, opens with three entries under it`, async ({
+        page,
+      }) => {
+        const chart = await chargeForm(page);
+        // As a phone's keyboard takes the bottom of the screen.
+        await page.setViewportSize({ width: 360, height });
+        const field = chart.dropdown(picker);
+        await field.evaluate((element) => element.scrollIntoView({ block: 'end' }));
+        const box = (await field.boundingBox())!;
+        expect(box.y + box.height).toBeGreaterThan(height - 60);
+        // A tap where the field is, without any scrolling of the test's own.
+        await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+        await expect(page.getByRole('option').first()).toBeVisible();
+        expect(await entriesUnder(page, picker)).toBeGreaterThanOrEqual(3);
+        await page.getByRole('option').nth(2).click();
+        await expect(field).not.toHaveText('Search...');
+      });
+    }
+  }
+
+  test('a long CPT name wraps inside its box, and the POS box keeps its width', async ({
+    page,
+  }) => {
+    const chart = await chargeForm(page);
+    await chart.pickCode('CPT', '99223', '99223');
+    const field = chart.dropdown('CPT');
+    const [outer, text] = await field.evaluate((element) => {
+      const rect = (e: Element) => e.getBoundingClientRect().toJSON() as DOMRect;
+      return [rect(element), rect(element.firstElementChild!)];
+    });
+    expect(text.height).toBeGreaterThan(30);
+    for (const inset of [
+      text.top - outer.top,
+      outer.bottom - text.bottom,
+      text.left - outer.left,
+    ]) {
+      expect(inset).toBeGreaterThanOrEqual(8);
+    }
+
+    const pos = chart.dropdown('POS');
+    const widths: number[] = [];
+    for (const nth of [0, 1]) {
+      await pos.click();
+      await page.getByRole('option').nth(nth).click();
+      await expect(page.getByRole('listbox')).toHaveCount(0);
+      widths.push((await pos.locator('..').boundingBox())!.width);
+    }
+    expect(widths).toEqual([280, 280]);
+  });
+});

@@ -13,10 +13,18 @@ import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useId, useRef, useState, type MouseEvent, type ReactElement } from 'react';
 import { useListWindow } from '../paged_list/list_window';
+import { makeRoomBelow } from './room_below';
 import { SearchSession, type SearchLoader } from './search_session';
 
 /** An entry's height before it is measured. */
 const ENTRY_HEIGHT = 48;
+/** The search box over the entries, with its margin. */
+const SEARCH_BOX_HEIGHT = 56;
+/** Entries (of up to three lines, in a narrow popup) an open popup shows at least. */
+const ENTRIES_SHOWN = 3;
+const TALL_ENTRY = 72;
+/** The toolkit keeps a popover this far from the edge of the screen. */
+const SCREEN_MARGIN = 16;
 
 export interface SearchableDropdownProps<T> {
   /** The field's accessible name. */
@@ -53,18 +61,30 @@ function SearchableDropdownBody<T>(props: SearchableDropdownProps<T>) {
   const [session] = useState(() => new SearchSession<T>(options));
   useEffect(() => session.configure(options));
   useEffect(() => () => session.dispose(), [session]);
-  // The field the popup hangs under, while it is open.
-  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  const open = anchor !== null;
+  // The field the popup hangs under and the height it may take, while it is open.
+  const [popup, setPopup] = useState<{ anchor: HTMLElement; height: number } | null>(null);
+  const anchor = popup?.anchor ?? null;
+  const open = popup !== null;
   const listId = useId();
+  const releaseRoom = useRef<() => void>(() => undefined);
+  useEffect(() => () => releaseRoom.current(), []);
 
   const openPopup = (event: MouseEvent<HTMLElement>) => {
+    const field = event.currentTarget;
+    const maxHeight = props.maxPopupHeight ?? 350;
+    const needed = SEARCH_BOX_HEIGHT + ENTRIES_SHOWN * TALL_ENTRY + SCREEN_MARGIN;
+    const { room, release } = makeRoomBelow(field, needed);
+    releaseRoom.current = release;
     session.open();
-    setAnchor(event.currentTarget);
+    // As high as fits under the field, so that it opens under it and not over it.
+    const fits = Math.max(room - SCREEN_MARGIN, SEARCH_BOX_HEIGHT + TALL_ENTRY);
+    setPopup({ anchor: field, height: Math.min(maxHeight, fits) });
   };
   const close = () => {
     session.dispose();
-    setAnchor(null);
+    releaseRoom.current();
+    releaseRoom.current = () => undefined;
+    setPopup(null);
   };
   const pick = (item: T) => {
     close();
@@ -85,6 +105,8 @@ function SearchableDropdownBody<T>(props: SearchableDropdownProps<T>) {
             width: '100%',
             minHeight: 40,
             px: 1.5,
+            // A long text wraps with as much room above and below as one line has.
+            py: '9px',
             justifyContent: 'space-between',
             textAlign: 'left',
             border: '1px solid rgba(0,0,0,0.23)',
@@ -94,13 +116,10 @@ function SearchableDropdownBody<T>(props: SearchableDropdownProps<T>) {
           ...(Array.isArray(props.fieldSx) ? props.fieldSx : [props.fieldSx]),
         ]}
       >
-        <Typography
-          component="span"
-          sx={{ fontSize: 14, overflow: 'hidden', textOverflow: 'ellipsis' }}
-        >
+        <Typography component="span" sx={{ fontSize: 14, minWidth: 0, overflowWrap: 'anywhere' }}>
           {props.fieldText(value)}
         </Typography>
-        <ArrowDropDownIcon aria-hidden="true" />
+        <ArrowDropDownIcon aria-hidden="true" sx={{ flexShrink: 0 }} />
       </ButtonBase>
       <Popover
         open={open}
@@ -112,7 +131,7 @@ function SearchableDropdownBody<T>(props: SearchableDropdownProps<T>) {
           paper: {
             sx: {
               width: anchor?.offsetWidth,
-              maxHeight: props.maxPopupHeight ?? 350,
+              maxHeight: popup?.height,
               display: 'flex',
               flexDirection: 'column',
             },
