@@ -20,19 +20,19 @@ export class DashboardPage {
   async scrollToEnd(): Promise<number> {
     // Only the cards about the view are drawn; each row knows its place in the list.
     const rows = this.page.getByRole('listitem').filter({ has: this.cards() });
-    let shown = -1;
-    for (;;) {
-      const last = rows.last();
-      const count = Number(await last.getAttribute('aria-posinset'));
-      if (count === shown) return count;
-      shown = count;
+    // A paged list gives its rows their number in the whole list once its last page is in:
+    // scroll on until the row that shows is the last of that many.
+    const last = rows.last();
+    await expect(async () => {
       await last.evaluate((row) => {
         const box = row.closest('[role="list"]')!.parentElement!;
         box.scrollTop = box.scrollHeight;
       });
-      // A further page may be on its way: give it the time it takes.
-      await this.page.waitForTimeout(400);
-    }
+      const size = Number(await last.getAttribute('aria-setsize'));
+      expect(size).toBeGreaterThan(0);
+      expect(Number(await last.getAttribute('aria-posinset'))).toBe(size);
+    }).toPass({ timeout: 30_000 });
+    return Number(await last.getAttribute('aria-setsize'));
   }
 
   async chooseFacility(name: string): Promise<void> {
