@@ -81,7 +81,7 @@ export const AddFacilityView = observer(function AddFacilityView({
   const c = controller;
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F5F5F5' }}>
-      <SimpleAppBar title="Add Facility" />
+      <SimpleAppBar title="Add Facility" titleSize={14} />
       <Box sx={{ flex: 1, overflowY: 'auto', p: `${w(12)}px` }}>
         <Box sx={{ bgcolor: '#fff', borderRadius: '10px', p: `${w(16)}px` }}>
           <TextRow

@@ -18,7 +18,7 @@ const ITEMS: readonly (HubItem | null)[] = [
 export function ClinicalStepView() {
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
-      <SimpleAppBar title="Clinical Setup" />
+      <SimpleAppBar title="Clinical Setup" titleSize={14} />
       <HubGrid items={ITEMS} />
     </Box>
   );

@@ -25,7 +25,7 @@ export function CodeForm(props: {
 }) {
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
-      <SimpleAppBar title={props.title} />
+      <SimpleAppBar title={props.title} titleSize={14} />
       <Box sx={{ flex: 1, overflowY: 'auto', p: `${w(16)}px` }}>
         {props.fields.map((field) => (
           <SetupRow key={field.label}>

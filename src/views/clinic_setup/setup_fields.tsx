@@ -1,6 +1,7 @@
 // The labelled fields of the set-up forms: a label with its red required mark over a white
 // outlined box (grey idle, blue focused, red with its message under it).
 import Box from '@mui/material/Box';
+import { red } from '@mui/material/colors';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
@@ -35,7 +36,7 @@ export function SetupLabel({ text, mark, semiBold = false, markSize = 13 }: Setu
     >
       {text}
       {mark !== undefined && (
-        <Box component="span" aria-hidden="true" sx={{ color: 'red', fontSize: sp(markSize) }}>
+        <Box component="span" aria-hidden="true" sx={{ color: red[500], fontSize: sp(markSize) }}>
           {mark}
         </Box>
       )}

@@ -15,6 +15,8 @@ export interface SimpleAppBarProps {
   variant?: 'white' | 'primary';
   /** Centre the title instead of putting it at the start. */
   centred?: boolean;
+  /** The title's size in design units. */
+  titleSize?: number;
   /** What the back arrow does; the back action by default. */
   onBack?: () => void;
   /** Controls at the right end. */
@@ -25,6 +27,7 @@ export function SimpleAppBar({
   title,
   variant = 'white',
   centred = false,
+  titleSize = 18,
   onBack = goBackAction,
   actions,
 }: SimpleAppBarProps) {
@@ -45,7 +48,7 @@ export function SimpleAppBar({
           component="h1"
           noWrap
           sx={[
-            { fontSize: sp(18), fontWeight: 500, color },
+            { fontSize: sp(titleSize), fontWeight: 500, color },
             centred
               ? { position: 'absolute', left: 56, right: 56, textAlign: 'center' }
               : { flex: 1, ml: 1 },

@@ -70,12 +70,11 @@ const Filters = observer(function Filters({ controller }: { controller: CptRepor
         aria-label="Search"
         onClick={() => void controller.getCptReport()}
         sx={{
-          bgcolor: '#2196F3',
+          '--IconButton-fill': '#2196F3',
           color: '#fff',
           borderRadius: 1,
           width: 40,
           height: 40,
-          '&:hover': { bgcolor: '#1976D2' },
         }}
       >
         <Search />

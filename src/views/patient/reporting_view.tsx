@@ -1,6 +1,7 @@
 // "CPTS & ICDS": the top-10 CPT and ICD codes of a period, each pane with its chips and its pie.
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import { purple } from '@mui/material/colors';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { sp, w } from '../../platform/screen_util/screen_util';
@@ -58,7 +59,7 @@ const Chips = observer(function Chips({
               borderRadius: 2,
               fontWeight: 700,
               fontSize: sp(13),
-              bgcolor: selected ? 'purple' : '#fff',
+              bgcolor: selected ? purple[500] : '#fff',
               color: selected ? '#fff' : '#000',
             }}
           >

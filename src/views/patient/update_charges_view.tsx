@@ -2,6 +2,7 @@
 import ArrowBackOutlined from '@mui/icons-material/ArrowBackOutlined';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
+import { red } from '@mui/material/colors';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
@@ -91,7 +92,7 @@ const ServiceDate = observer(function ServiceDate({ c }: { c: C }) {
         pickLabel="Pick date of service"
       />
       {!c.isDateValid && (
-        <Typography role="alert" sx={{ color: 'red', fontSize: sp(12), mt: 0.5 }}>
+        <Typography role="alert" sx={{ color: red[500], fontSize: sp(12), mt: 0.5 }}>
           {DATE_REQUIRED_TEXT}
         </Typography>
       )}

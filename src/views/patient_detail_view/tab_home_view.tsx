@@ -76,7 +76,8 @@ export const TabHomeView = observer(function TabHomeView({
           ))}
         </Tabs>
       </AppBar>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 1 }}>
+      {/* A scroll box of each tab's own: a tab opens at its top, not where the last one was left. */}
+      <Box key={controller.tabIndex} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 1 }}>
         <TabBody controller={controller} />
       </Box>
     </Box>

@@ -16,7 +16,7 @@ export const ChangePasswordView = observer(function ChangePasswordView({
   const c = controller;
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
-      <SimpleAppBar title="Reset Password" />
+      <SimpleAppBar title="Reset Password" titleSize={14} />
       <FormBody>
         <IconTextField
           label="Old Password"

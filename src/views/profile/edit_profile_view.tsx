@@ -17,7 +17,7 @@ export const EditProfileView = observer(function EditProfileView({
   const c = controller;
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
-      <SimpleAppBar title="Edit Profile" />
+      <SimpleAppBar title="Edit Profile" titleSize={14} />
       <FormBody>
         <IconTextField
           label="Username"

@@ -14,7 +14,7 @@ const ITEMS: readonly HubItem[] = [
 export function ProviderManagementDashboardView() {
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
-      <SimpleAppBar title="Dashboard" />
+      <SimpleAppBar title="Dashboard" titleSize={14} />
       <HubGrid items={ITEMS} />
     </Box>
   );

@@ -3,6 +3,7 @@ import InboxOutlined from '@mui/icons-material/InboxOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
+import { green, grey } from '@mui/material/colors';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
@@ -76,13 +77,12 @@ function ProviderRow({
         aria-label={`Remove ${name}`}
         onClick={() => confirmRemoval(controller, provider.UserID)}
         sx={{
-          bgcolor: 'green',
+          bgcolor: green[500],
           color: '#fff',
           fontSize: sp(12),
           textTransform: 'none',
           borderRadius: '6px',
           minWidth: 0,
-          '&:hover': { bgcolor: 'green' },
         }}
       >
         Remove
@@ -133,7 +133,7 @@ export const ViewProviderView = observer(function ViewProviderView({
         }}
       >
         <InboxOutlined aria-hidden sx={{ fontSize: sp(64), color: '#BDBDBD' }} />
-        <Typography sx={{ fontSize: sp(18), fontWeight: 500, color: 'grey' }}>
+        <Typography sx={{ fontSize: sp(18), fontWeight: 500, color: grey[500] }}>
           No Provider Found
         </Typography>
       </Box>

@@ -1,12 +1,13 @@
 // The yearly chart: twelve bars on an axis fixed from 0 to 2000, each labelled with its total,
 // horizontal grid lines every 50 and a grey border around the plot.
+import { grey } from '@mui/material/colors';
 import { BarChart } from '@mui/x-charts/BarChart';
 import { useDrawingArea, useXScale, useYScale } from '@mui/x-charts/hooks';
 import { yearlyBars, AXIS_TICKS, AXIS_TOP, type YearlyBars } from './yearly_bars';
 
 function PlotBorder() {
   const { left, top, width, height } = useDrawingArea();
-  return <rect x={left} y={top} width={width} height={height} fill="none" stroke="grey" />;
+  return <rect x={left} y={top} width={width} height={height} fill="none" stroke={grey[500]} />;
 }
 
 /** Every bar's total right above it, a month of 0 included (the chart's own labels skip those). */
@@ -71,7 +72,7 @@ export function YearlyBarChart({
           color: '#2196F3',
         },
       ]}
-      sx={{ '& .MuiChartsGrid-line': { stroke: 'grey', strokeWidth: 1 } }}
+      sx={{ '& .MuiChartsGrid-line': { stroke: grey[500], strokeWidth: 1 } }}
     >
       <PlotBorder />
       <ValueLabels bars={bars} />

@@ -77,7 +77,15 @@ export function RowTexts({ title, subtitle }: { title: string; subtitle: string 
       >
         {title}
       </Typography>
-      <Typography sx={{ color: '#757575', fontSize: sp(13), whiteSpace: 'pre' }}>
+      {/* A long subtitle wraps within the row, blanks kept. */}
+      <Typography
+        sx={{
+          color: '#757575',
+          fontSize: sp(13),
+          whiteSpace: 'pre-wrap',
+          overflowWrap: 'anywhere',
+        }}
+      >
         {subtitle}
       </Typography>
     </Box>

@@ -85,7 +85,7 @@ const PatientRow = observer(function PatientRow({ c }: { c: AddPatientToRoundLis
       <IconButton
         aria-label="Add patient"
         onClick={() => c.addChosenPatient()}
-        sx={{ bgcolor: PRIMARY_COLOR, color: '#fff', borderRadius: '4px', width: 40 }}
+        sx={{ '--IconButton-fill': PRIMARY_COLOR, color: '#fff', borderRadius: '4px', width: 40 }}
       >
         <AddIcon />
       </IconButton>
