@@ -93,6 +93,24 @@ export const allowances: readonly Allowance[] = [
     colours: on(BLUE_200),
     reason: 'brand colour: the ICD and CPT chips of a charge card, white codes on blue 200',
   },
+  {
+    rule: 'color-contrast',
+    selector: 'nav[aria-label="Menu"] button',
+    colours: on('#4caf50'),
+    reason: 'brand colour: the small green "Edit" label of the drawers, white on green',
+  },
+  {
+    rule: 'color-contrast',
+    selector: '[role="group"][aria-label="Status"] [aria-pressed="true"] span',
+    colours: on('#e8f5e9', '#4caf50'),
+    reason: "brand colour: the dashboard's selected status chip, green on green 50",
+  },
+  {
+    rule: 'color-contrast',
+    selector: 'button[aria-label^="Remove "]',
+    colours: on('#4caf50'),
+    reason: 'brand colour: "Remove" of the providers list, white on green',
+  },
 
   {
     rule: 'color-contrast',

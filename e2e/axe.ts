@@ -1,10 +1,10 @@
-// The accessibility check of a screen: axe-core with the WCAG 2.1 A and AA rules; every critical
+// The accessibility check of a screen: axe-core with the WCAG 2.2 A and AA rules; every critical
 // or serious finding fails, unless it is one of the listed allowances.
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 import { allowances, type Allowance } from './a11y_allowances';
 
-const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 const BLOCKING = new Set(['critical', 'serious']);
 
 export interface Finding {

@@ -16,6 +16,7 @@ import { CustomButton } from '../../res/components/custom_button';
 import { showDatePicker } from '../../res/utils/show_date_picker';
 import type { ViewProviderViewModel } from '../../view_model/calender/provider_view_model';
 import { SimpleAppBar } from '../common/simple_app_bar';
+import { touchTarget } from '../../res/components/touch_target';
 
 const DateLine = observer(function DateLine({ c }: { c: ViewProviderViewModel }) {
   return (
@@ -96,7 +97,7 @@ export function ProviderSelectionScreen({ controller: c }: { controller: ViewPro
           <IconButton
             aria-label="Pick date"
             onClick={() => void c.pickDate(showDatePicker)}
-            sx={{ color: '#000' }}
+            sx={{ ...touchTarget(), color: '#000' }}
           >
             <CalendarMonthIcon sx={{ fontSize: 20 }} />
           </IconButton>

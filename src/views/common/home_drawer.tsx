@@ -1,5 +1,6 @@
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
+import { green } from '@mui/material/colors';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import Drawer from '@mui/material/Drawer';
@@ -10,6 +11,7 @@ import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { nav } from '../../platform/navigation/navigation';
 import { sp, w } from '../../platform/screen_util/screen_util';
+import { touchTarget } from '../../res/components/touch_target';
 
 export interface DrawerEntry {
   label: string;
@@ -56,7 +58,14 @@ export const HomeDrawer = observer(function HomeDrawer(props: HomeDrawerProps) {
               <Typography sx={{ fontWeight: 700, fontSize: sp(18) }}>{props.userName()}</Typography>
               <ButtonBase
                 onClick={props.onEdit}
-                sx={{ bgcolor: 'green', color: '#fff', borderRadius: 1, px: 1, fontSize: sp(11) }}
+                sx={{
+                  ...touchTarget(),
+                  bgcolor: green[500],
+                  color: '#fff',
+                  borderRadius: 1,
+                  px: 1,
+                  fontSize: sp(11),
+                }}
               >
                 Edit
               </ButtonBase>

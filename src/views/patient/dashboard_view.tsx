@@ -7,6 +7,7 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Chip from '@mui/material/Chip';
+import { green, grey } from '@mui/material/colors';
 import IconButton from '@mui/material/IconButton';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
@@ -24,6 +25,7 @@ import { goBackAction } from '../../res/utils/go_back_action';
 import type { DashboardController } from '../../view_model/patient/dashboard_controller';
 import { buildNextPageIndicator } from '../common/next_page_indicator';
 import { RouteNames } from '../../routes/route_names';
+import { touchTarget } from '../../res/components/touch_target';
 import { openDashboardDrawer } from './dashboard_drawer';
 import { buildPatientCard, buildPatientListSkeleton } from './patient_card';
 
@@ -65,7 +67,7 @@ function DashboardAppBar({ controller }: { controller: DashboardController }) {
         <IconButton
           aria-label="Add patient"
           onClick={() => void nav.pushNamed(RouteNames.addPatient)}
-          sx={{ p: 0.5 }}
+          sx={{ ...touchTarget(), p: 0.5 }}
         >
           <Box component="img" src="assets/icons/add.png" alt="" sx={{ width: 28, height: 28 }} />
         </IconButton>
@@ -169,12 +171,13 @@ const StatusChip = observer(function StatusChip({
       onClick={() => controller.selectChip(index)}
       variant="outlined"
       sx={{
+        ...touchTarget(),
         flexShrink: 0,
         fontSize: sp(13),
-        color: selected ? 'green' : '#000',
-        bgcolor: selected ? '#E8F5E9' : '#fff',
-        border: selected ? '1px solid green' : '0.5px solid #E0E0E0',
-        '&&:hover': { bgcolor: selected ? '#E8F5E9' : '#fff' },
+        color: selected ? green[500] : '#000',
+        bgcolor: selected ? green[50] : '#fff',
+        border: selected ? `1px solid ${green[500]}` : `0.5px solid ${grey[300]}`,
+        '&&:hover': { bgcolor: selected ? green[50] : '#fff' },
       }}
     />
   );
@@ -238,7 +241,7 @@ export function DashBoardbView({ controller }: { controller: DashboardController
         itemBuilder={buildPatientCard}
         firstPageProgress={buildPatientListSkeleton}
         newPageProgress={buildNextPageIndicator}
-        sx={{ pt: 0.5, pb: `${w(8)}px`, overscrollBehaviorY: 'contain' }}
+        sx={{ pt: 1.25, pb: `${w(8)}px`, overscrollBehaviorY: 'contain' }}
       />
     </Box>
   );

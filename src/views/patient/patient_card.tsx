@@ -16,6 +16,7 @@ import {
   THUMBNAIL_WIDTH,
 } from '../common/face_sheet_thumbnail';
 import { RouteNames } from '../../routes/route_names';
+import { touchTarget } from '../../res/components/touch_target';
 
 const BLUE = '#2196F3';
 const GREEN = '#4CAF50';
@@ -52,7 +53,9 @@ const cardSx = (index: number) => ({
   flexDirection: 'column' as const,
   gap: 0.5,
   mx: 1.5,
-  my: 0.75,
+  // The whole gap to the next card is this card's, so the badge's tap area can reach into it
+  // (the list's top padding stands in for a first top margin).
+  mb: 1.5,
   p: 1,
   bgcolor: '#fff',
   borderRadius: '8px',
@@ -149,6 +152,9 @@ export function buildPatientCard(patient: AllPatientsModel, index: number) {
           aria-label={`Status: ${statusBadgeText(patient.statusId)}`}
           onClick={own(() => openStatusChange(patient))}
           sx={{
+            // The name's button ends a row gap (4 px) above the badge; the card's padding and the
+            // gap to the next card lie below it: the tap area grows downwards.
+            ...touchTarget(2),
             bgcolor: GREEN,
             color: '#fff',
             borderRadius: '12px',

@@ -23,6 +23,7 @@ import { sp } from '../../platform/screen_util/screen_util';
 import { goBackAction } from '../../res/utils/go_back_action';
 import type { PatientSearchController } from '../../view_model/patient/search_patient_controller';
 import { RouteNames } from '../../routes/route_names';
+import { TOUCH_TARGET } from '../../res/components/touch_target';
 
 const SearchBar = observer(function SearchBar({
   controller,
@@ -64,7 +65,18 @@ const SearchBar = observer(function SearchBar({
           value={controller.selectedSearchType ?? ''}
           onChange={(event) => controller.selectSearchType(event.target.value)}
           inputProps={{ 'aria-label': 'Search type' }}
-          sx={{ fontSize: sp(14) }}
+          sx={{
+            fontSize: sp(14),
+            // The menu opens from this box, which clips what overflows it: the box itself is
+            // made finger-sized, its text centred where it was.
+            '&& .MuiSelect-select': {
+              boxSizing: 'border-box',
+              minHeight: TOUCH_TARGET,
+              display: 'flex',
+              alignItems: 'center',
+              py: 0,
+            },
+          }}
         >
           {controller.searchTypes.map((type) => (
             <MenuItem key={type} value={type}>

@@ -8,6 +8,7 @@ import type { ReactNode } from 'react';
 import type { TodayChargesModel } from '../../models/dashboard/today_charges_model';
 import { h, sp, w } from '../../platform/screen_util/screen_util';
 import { ShimmerBox } from '../../res/components/shimmer';
+import { touchTarget } from '../../res/components/touch_target';
 
 export const PENDING = 'Pending';
 
@@ -86,24 +87,43 @@ function ChipRow({ heading, codes }: { heading: string; codes: readonly string[]
   );
 }
 
-function CardFrame({ strip, children }: { strip?: string; children: ReactNode }) {
-  return (
-    <Box
-      role="article"
-      sx={{
-        display: 'flex',
-        bgcolor: '#fff',
-        borderRadius: '8px',
-        overflow: 'hidden',
-        mx: `${w(10)}px`,
-        my: `${h(6)}px`,
-        boxShadow: '0 1px 3px rgba(0,0,0,0.15)',
-      }}
-    >
+const frameSx = {
+  display: 'flex',
+  alignItems: 'stretch',
+  textAlign: 'left',
+  bgcolor: '#fff',
+  borderRadius: '8px',
+  overflow: 'hidden',
+  mx: `${w(10)}px`,
+  my: `${h(6)}px`,
+  boxShadow: '0 1px 3px rgba(0,0,0,0.15)',
+} as const;
+
+function CardFrame({
+  strip,
+  tappable = false,
+  children,
+}: {
+  strip?: string;
+  /** The whole card answers a tap with the touch ripple, and does nothing else. */
+  tappable?: boolean;
+  children: ReactNode;
+}) {
+  const content = (
+    <>
       {strip && <Box sx={{ width: 5, flexShrink: 0, bgcolor: strip }} />}
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', p: 1.25 }}>
         {children}
       </Box>
+    </>
+  );
+  return tappable ? (
+    <ButtonBase component="div" role="article" sx={{ ...frameSx, width: 'auto' }}>
+      {content}
+    </ButtonBase>
+  ) : (
+    <Box role="article" sx={frameSx}>
+      {content}
     </Box>
   );
 }
@@ -139,6 +159,7 @@ export function buildTodayChargeCard(
           <ButtonBase
             onClick={() => onEdit(charge)}
             sx={{
+              ...touchTarget(),
               bgcolor: '#4CAF50',
               color: '#fff',
               borderRadius: '6px',
@@ -158,7 +179,7 @@ export function buildTodayChargeCard(
 /** A card of the charges report: the date of service centred, nothing to edit. */
 export function buildReportChargeCard(charge: TodayChargesModel) {
   return (
-    <CardFrame>
+    <CardFrame tappable>
       <ChargeSummary charge={charge} />
       <Typography
         sx={{ textAlign: 'center', fontWeight: 600, fontSize: sp(13) }}

@@ -2,6 +2,7 @@
 // icon removes the patient from the round at once, "Add" adds another.
 import DeleteIcon from '@mui/icons-material/Delete';
 import Box from '@mui/material/Box';
+import { red } from '@mui/material/colors';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
@@ -10,11 +11,13 @@ import { observer } from 'mobx-react-lite';
 import { PRIMARY_COLOR } from '../../config';
 import type { Patients } from '../../models/round_list/round_detail_model';
 import { nav } from '../../platform/navigation/navigation';
+import { WindowedList } from '../../platform/paged_list/windowed_list';
 import { sp, w } from '../../platform/screen_util/screen_util';
 import { CustomButton } from '../../res/components/custom_button';
 import { RouteNames } from '../../routes/route_names';
 import type { ShowRoundDetailViewModel } from '../../view_model/round_list/show_round_detail_view_model';
 import { SimpleAppBar } from '../common/simple_app_bar';
+import { touchTarget } from '../../res/components/touch_target';
 import { roundDateText } from './round_texts';
 
 function HeaderLine({
@@ -60,17 +63,19 @@ const Header = observer(function Header({ c }: { c: ShowRoundDetailViewModel }) 
         <HeaderLine label="Location : " value={d?.LocationName ?? 'No Location'} oneLine />
         <HeaderLine label="Date : " value={roundDateText(d?.Date ?? null, 'No Date')} />
       </Box>
-      <CustomButton
-        label="Add"
-        width={70}
-        height={32}
-        radius={16}
-        fontSize={14}
-        color={PRIMARY_COLOR}
-        onTap={() =>
-          void nav.pushNamed(RouteNames.addPatientToRound, { arguments: { round_id: c.roundId } })
-        }
-      />
+      <Box sx={{ '& > .MuiButtonBase-root': touchTarget() }}>
+        <CustomButton
+          label="Add"
+          width={70}
+          height={32}
+          radius={16}
+          fontSize={14}
+          color={PRIMARY_COLOR}
+          onTap={() =>
+            void nav.pushNamed(RouteNames.addPatientToRound, { arguments: { round_id: c.roundId } })
+          }
+        />
+      </Box>
     </Box>
   );
 });
@@ -109,12 +114,16 @@ const PatientRow = observer(function PatientRow({
       >
         <Typography sx={{ fontSize: sp(15), fontWeight: 700 }}>{name}</Typography>
       </ButtonBase>
-      <IconButton aria-label={`Remove ${name}`} onClick={remove} sx={{ color: 'red' }}>
+      <IconButton aria-label={`Remove ${name}`} onClick={remove} sx={{ color: red[500] }}>
         <DeleteIcon />
       </IconButton>
     </Box>
   );
 });
+
+/** A patient's card (with its gap) before it is measured. */
+const PATIENT_ROW_HEIGHT = 58;
+const NO_PATIENTS: readonly Patients[] = [];
 
 const Body = observer(function Body({ c }: { c: ShowRoundDetailViewModel }) {
   if (c.isLoading) {
@@ -124,13 +133,17 @@ const Body = observer(function Body({ c }: { c: ShowRoundDetailViewModel }) {
       </Box>
     );
   }
-  const patients = c.roundDetail?.Patients ?? [];
+  // The header stays in place; only the patients scroll beneath it.
   return (
-    <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <Header c={c} />
-      {patients.map((patient, index) => (
-        <PatientRow key={`${patient.roundPatientId ?? 'none'}:${index}`} c={c} patient={patient} />
-      ))}
+      <WindowedList
+        label="Patients"
+        items={c.roundDetail?.Patients ?? NO_PATIENTS}
+        itemKey={(patient, index) => `${patient.roundPatientId ?? 'none'}:${index}`}
+        estimatedItemSize={PATIENT_ROW_HEIGHT}
+        renderItem={(patient) => <PatientRow c={c} patient={patient} />}
+      />
     </Box>
   );
 });
