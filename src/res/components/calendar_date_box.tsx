@@ -12,10 +12,19 @@ export interface CalendarDateBoxProps {
   onPick: () => void;
   /** Accessible name of the icon. */
   pickLabel?: string;
+  /** The border's colour and corner radius, where the box sits among fields drawn otherwise. */
+  border?: { color: string; radius: number };
 }
 
+const DEFAULT_BORDER = { color: 'rgba(0,0,0,0.23)', radius: 4 };
+
 /** A bordered box with a date text and, at its right end, the icon that opens the picker. */
-export function CalendarDateBox({ text, onPick, pickLabel = 'Pick date' }: CalendarDateBoxProps) {
+export function CalendarDateBox({
+  text,
+  onPick,
+  pickLabel = 'Pick date',
+  border = DEFAULT_BORDER,
+}: CalendarDateBoxProps) {
   useScreenScale();
   return (
     <Box
@@ -23,8 +32,8 @@ export function CalendarDateBox({ text, onPick, pickLabel = 'Pick date' }: Calen
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'space-between',
-        border: '1px solid rgba(0,0,0,0.23)',
-        borderRadius: '4px',
+        border: `1px solid ${border.color}`,
+        borderRadius: `${border.radius}px`,
         backgroundColor: '#fff',
         pl: 1.5,
         minHeight: 40,

@@ -2,6 +2,7 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { PRIMARY_COLOR } from '../../config';
+import { sp, useScreenScale } from '../../platform/screen_util/screen_util';
 import type { AddPatientController } from '../../view_model/patient/add_patient_controller';
 import { BoundTextField, buildOptionalDateText } from './add_face_sheet_widget';
 import { CalendarDateBox } from './calendar_date_box';
@@ -10,14 +11,20 @@ import { buildLargeEllipsisDropdownItem } from './dropdown_item';
 import { FieldLabel, FormCard } from './form_parts';
 import { LookupDropdown } from './lookup_dropdown';
 
-const fieldSx = {
+/** The thin black border and rounded corners of the form's fields, the date box's too. */
+const FIELD_BORDER = { color: '#000', radius: 6 };
+
+// Two fields share a row, so the text is set a little smaller and closer to the border than the
+// toolkit's: "Enter Middle Name" then shows whole on a 320 px phone.
+const fieldSx = () => ({
   '& .MuiOutlinedInput-root': {
     backgroundColor: '#fff',
-    borderRadius: '6px',
-    '& fieldset': { borderColor: '#000' },
+    borderRadius: `${FIELD_BORDER.radius}px`,
+    '& fieldset': { borderColor: FIELD_BORDER.color },
     '&.Mui-focused fieldset': { borderColor: PRIMARY_COLOR },
   },
-};
+  '& .MuiOutlinedInput-input': { fontSize: sp(14), px: '10px' },
+});
 
 const row = { display: 'flex', gap: 1.5, '& > *': { flex: 1, minWidth: 0 } };
 
@@ -50,6 +57,7 @@ const ManualDob = observer(function ManualDob({
         text={buildOptionalDateText(controller.manualDob)}
         onPick={() => void controller.rselectDate()}
         pickLabel="Pick date of birth"
+        border={FIELD_BORDER}
       />
     </Box>
   );
@@ -73,7 +81,9 @@ const SaveManual = observer(function SaveManual({
 });
 
 export function RequiredFieldsWidget({ controller }: { controller: AddPatientController }) {
+  useScreenScale();
   const c = controller;
+  const sx = fieldSx();
   return (
     <FormCard title="Manual Entry">
       <Box sx={row}>
@@ -83,7 +93,7 @@ export function RequiredFieldsWidget({ controller }: { controller: AddPatientCon
             controller={c.firstNameController}
             label="First Name"
             hint="Enter First Name"
-            sx={fieldSx}
+            sx={sx}
           />
         </Box>
         <Box>
@@ -92,7 +102,7 @@ export function RequiredFieldsWidget({ controller }: { controller: AddPatientCon
             controller={c.middleNameController}
             label="Middle Name"
             hint="Enter Middle Name"
-            sx={fieldSx}
+            sx={sx}
           />
         </Box>
       </Box>
@@ -103,7 +113,7 @@ export function RequiredFieldsWidget({ controller }: { controller: AddPatientCon
             controller={c.lastNameController}
             label="Last Name"
             hint="Enter Last Name"
-            sx={fieldSx}
+            sx={sx}
           />
         </Box>
         <Gender controller={c} />
@@ -116,17 +126,12 @@ export function RequiredFieldsWidget({ controller }: { controller: AddPatientCon
           label="Phone No"
           hint="Enter Phone No"
           type="tel"
-          sx={fieldSx}
+          sx={sx}
         />
       </Box>
       <Box>
         <FieldLabel text="Email" />
-        <BoundTextField
-          controller={c.emailController}
-          label="Email"
-          hint="Enter Email"
-          sx={fieldSx}
-        />
+        <BoundTextField controller={c.emailController} label="Email" hint="Enter Email" sx={sx} />
       </Box>
       <Box>
         <FieldLabel text="Address" />
@@ -134,7 +139,7 @@ export function RequiredFieldsWidget({ controller }: { controller: AddPatientCon
           controller={c.addressController}
           label="Address"
           hint="Enter Address"
-          sx={fieldSx}
+          sx={sx}
         />
       </Box>
       <SaveManual controller={c} />
