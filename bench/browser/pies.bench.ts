@@ -21,7 +21,8 @@ const PANES = [
   { pane: 'CPT', path: '/Reporting/GetTop10CPT' },
   { pane: 'ICD', path: '/Reporting/GetTop10ICD' },
 ] as const;
-const legendItem = (pane: string) => `ul[aria-label="${pane} legend"] > li`;
+/** A slice of the pane's pie, drawn. */
+const slice = (pane: string) => `[role="img"][aria-label="${pane} chart"] svg path`;
 
 test('the top-10 pies show after their answers, and again after a chip is tapped', async ({
   page,
@@ -39,14 +40,14 @@ test('the top-10 pies show after their answers, and again after a chip is tapped
 
   const cpu = await slowCpu(page);
   await page.evaluate(() => performance.clearResourceTimings());
-  for (const { pane } of PANES) await watchShownFromNow(page, legendItem(pane));
+  for (const { pane } of PANES) await watchShownFromNow(page, slice(pane));
   await reports.openCard('TOP ICDS & CPTS');
   await expect(reports.legend('CPT').first()).toBeVisible();
   await expect(reports.legend('ICD').first()).toBeVisible();
   const drawing = [];
   for (const { pane, path } of PANES) {
     const [answered] = await answerEnds(page, path);
-    drawing.push((await firstShownAt(page, legendItem(pane))) - answered);
+    drawing.push((await firstShownAt(page, slice(pane))) - answered);
   }
   figure('the pies show after their answers', Math.max(...drawing), SHOWN_MS);
 
