@@ -1,0 +1,128 @@
+// A code picker of the charge form on a processor four times slower: its menu shows soon after
+// the tap with no long task, a keystroke in its search box paints at once, and an answer of
+// 5,000 codes is drawn soon after it has come in.
+import type { Page } from '@playwright/test';
+import { PatientChartPage } from '../../e2e/pages/patient_chart_page';
+import { LoginPage } from '../../e2e/pages/login_page';
+import { figure } from './figures';
+import {
+  answerEnds,
+  expect,
+  firstShownAt,
+  longTasksSince,
+  nextFrame,
+  pageNow,
+  slowCpu,
+  test,
+  watchLongTasks,
+  watchShownFromNow,
+} from './fixtures';
+
+const MENU_MS = 100;
+const LONG_TASK_MS = 100;
+const KEYSTROKE_MS = 50;
+const DRAW_MS = 100;
+const CODES = 5_000;
+const SEARCH = '/Common/GetICD';
+const PICKER = 'ICD12';
+const SEARCH_BOX = `input[aria-label="Search ${PICKER}"]`;
+const ENTRY = '[role="listbox"] [role="option"]';
+
+interface EventEntry {
+  name: string;
+  start: number;
+  duration: number;
+  interaction: number;
+}
+
+declare global {
+  interface Window {
+    __pickerEvents?: EventEntry[];
+  }
+}
+
+/** Records every input event of the page that took 16 ms or more (Event Timing). */
+async function watchEvents(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: EventEntry[] = [];
+    window.__pickerEvents = seen;
+    new PerformanceObserver((list) => {
+      // interactionId is not in TypeScript's library yet.
+      for (const entry of list.getEntries() as (PerformanceEventTiming & {
+        interactionId: number;
+      })[]) {
+        seen.push({
+          name: entry.name,
+          start: entry.startTime,
+          duration: entry.duration,
+          interaction: entry.interactionId,
+        });
+      }
+    }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
+  });
+}
+
+/** The input events of interactions that began at page time `t` or later. */
+async function interactionsSince(page: Page, t: number): Promise<EventEntry[]> {
+  await nextFrame(page);
+  const events = await page.evaluate(() => window.__pickerEvents ?? []);
+  return events.filter((entry) => entry.start >= t && entry.interaction > 0);
+}
+
+// Every code search answers with 5,000 codes, as the service's own answer otherwise.
+async function answerWithManyCodes(page: Page): Promise<void> {
+  const body = JSON.stringify(
+    Array.from({ length: CODES }, (_, i) => ({
+      icD_Code: `Z${i}`,
+      icD_Descr: `Condition number ${i}`,
+      name: `Z${i} - Condition number ${i}`,
+    })),
+  );
+  await page.route(
+    (url) => url.pathname.endsWith(SEARCH),
+    async (route) => {
+      if (route.request().method() === 'OPTIONS') return route.fallback();
+      await route.fulfill({ response: await route.fetch(), body });
+    },
+  );
+}
+
+test('a code picker opens, takes a keystroke and draws 5,000 codes within a frame budget', async ({
+  page,
+}) => {
+  await watchLongTasks(page);
+  await watchEvents(page);
+  await answerWithManyCodes(page);
+  await new LoginPage(page).signInAs('provider');
+  const chart = new PatientChartPage(page);
+  await chart.openFromDashboard(0);
+  await chart.openTab('Add Charge');
+  await expect(chart.dropdown('Rendering')).not.toHaveText('Select Rendering');
+  const field = chart.dropdown(PICKER);
+  // Low on the screen, as a user finds it after scrolling down to it.
+  await field.evaluate((element) => element.scrollIntoView({ block: 'end' }));
+  const box = (await field.boundingBox())!;
+
+  const cpu = await slowCpu(page);
+  await page.evaluate(() => performance.clearResourceTimings());
+  await watchShownFromNow(page, SEARCH_BOX);
+  await watchShownFromNow(page, ENTRY);
+  const before = await pageNow(page);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  const menuShown = await firstShownAt(page, SEARCH_BOX);
+  const entriesShown = await firstShownAt(page, ENTRY);
+  const tap = await interactionsSince(page, before);
+  const tapped = Math.min(...tap.map((entry) => entry.start), menuShown);
+  figure('code picker: tap to its menu', menuShown - Math.max(tapped, before), MENU_MS);
+  const [answered] = await answerEnds(page, SEARCH);
+  figure('code picker: 5,000 codes drawn after their answer', entriesShown - answered, DRAW_MS);
+  const tasks = await longTasksSince(page, before);
+  figure('code picker: longest task, tap to codes drawn', Math.max(0, ...tasks), LONG_TASK_MS);
+
+  const typed = await pageNow(page);
+  await page.keyboard.press('c');
+  await expect(page.locator(SEARCH_BOX)).toHaveValue('c');
+  const keystroke = (await interactionsSince(page, typed)).map((entry) => entry.duration);
+  figure('code picker: keystroke to next paint', Math.max(0, ...keystroke), KEYSTROKE_MS);
+  await cpu.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+});
