@@ -1,12 +1,13 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { parseJson } from '../../models/json_fields';
 import { ProviderScheduleModel } from '../../models/schedule/provider_schedule_model';
-import { nav } from '../../platform/navigation/navigation';
+import { find, nav } from '../../platform/navigation/navigation';
 import { renderApp, resetApp } from '../../test/app_harness';
 import { json, routeService } from '../../test/fixtures/fake_routes';
 import { ROUND_PATHS, task } from '../../test/fixtures/rounds';
 import { signInForTest } from '../../test/fixtures/signed_in_session';
+import { CalenderViewModel } from '../../view_model/calender/calender_view_model';
 import { buildCalenderPage } from './calender_page';
 import { taskDetailRows, timeLineText } from './task_details';
 
@@ -68,6 +69,18 @@ describe('the calendar screen', () => {
   });
   afterEach(() => act(() => resetApp()));
 
+  /** Each page's header and tiles, once every page is drawn. */
+  async function drawnPages() {
+    const pages = await screen.findAllByTestId('provider-page');
+    await waitFor(() => {
+      for (const page of pages) expect(page.querySelector('.fc-event')).not.toBeNull();
+    });
+    return pages.map((page) => ({
+      header: page.querySelector('.fc-col-header-cell')?.textContent,
+      tiles: [...page.querySelectorAll('.fc-event')].map((tile) => tile.textContent),
+    }));
+  }
+
   it('shows a page per provider with tasks, its tiles, and a tile opens its details', async () => {
     routeService({
       [ROUND_PATHS.tasks]: json([
@@ -78,6 +91,14 @@ describe('the calendar screen', () => {
           Title: 'Team meeting',
           FromDate: '1900-01-01T12:00:00',
         }),
+        task({
+          ProviderId: 103,
+          ScheduleId: 503,
+          Title: 'Call back',
+          FromDate: '1900-01-01T13:00:00',
+        }),
+        // Not asked for: no page.
+        task({ ProviderId: 105, ScheduleId: 504, Title: 'Elsewhere' }),
       ]),
     });
     act(() =>
@@ -86,16 +107,58 @@ describe('the calendar screen', () => {
       }),
     );
     expect(await screen.findByRole('heading', { name: '01/05/2026' })).toBeTruthy();
-    const pages = await screen.findAllByTestId('provider-page');
-    expect(pages.map((p) => within(p).getAllByText(/^Dr /)[0].textContent)).toEqual([
-      'Dr Lee',
-      'Dr Smith',
+    expect(await drawnPages()).toEqual([
+      { header: 'Dr Lee', tiles: ['No Title', 'Call back'] },
+      { header: 'Dr Smith', tiles: ['Team meeting'] },
     ]);
-    await userEvent.click(await within(pages[0]).findByText('No Title'));
+    const [first] = screen.getAllByTestId('provider-page');
+    await userEvent.click(within(first).getByText('No Title'));
     const dialog = await screen.findByRole('dialog', { name: 'Task Details' });
     expect(within(dialog).getByText('No Title')).toBeTruthy();
     expect(within(dialog).getByText('09:05 - 10:30')).toBeTruthy();
     await userEvent.click(within(dialog).getByRole('button', { name: 'Close' }));
     expect(nav.top!.kind).toBe('page');
+  });
+
+  it('a reload shows the new tasks on the pages it keeps', async () => {
+    const day = [task({ ProviderId: 102 }), task({ ProviderId: 103, ScheduleId: 502 })];
+    routeService({ [ROUND_PATHS.tasks]: json(day) });
+    act(() =>
+      nav.push(buildCalenderPage, {
+        arguments: { dateTime: new Date(2026, 0, 5, 21, 30), ids: [102, 103] },
+      }),
+    );
+    expect(await drawnPages()).toEqual([
+      { header: 'Dr Smith', tiles: ['Review labs'] },
+      { header: 'Dr Lee', tiles: ['Review labs'] },
+    ]);
+    routeService({
+      [ROUND_PATHS.tasks]: json([
+        ...day,
+        task({ ProviderId: 103, ScheduleId: 503, Title: 'Added', FromDate: '1900-01-01T15:00:00' }),
+      ]),
+    });
+    await act(() => find(CalenderViewModel).refreshData());
+    await waitFor(async () =>
+      expect((await drawnPages())[1]).toEqual({
+        header: 'Dr Lee',
+        tiles: ['Review labs', 'Added'],
+      }),
+    );
+    expect(screen.getAllByTestId('provider-page')).toHaveLength(2);
+  });
+
+  it("drops the library's icon font, which the content policy refuses", async () => {
+    routeService({ [ROUND_PATHS.tasks]: json([task()]) });
+    act(() =>
+      nav.push(buildCalenderPage, {
+        arguments: { dateTime: new Date(2026, 0, 5, 21, 30), ids: [102] },
+      }),
+    );
+    await drawnPages();
+    const sheets = [...document.querySelectorAll<HTMLStyleElement>('style[data-fullcalendar]')];
+    const rules = sheets.flatMap((style) => [...style.sheet!.cssRules].map((rule) => rule.cssText));
+    expect(rules.some((rule) => rule.includes('.fc-timegrid'))).toBe(true);
+    expect(rules.filter((rule) => rule.startsWith('@font-face'))).toEqual([]);
   });
 });

@@ -1,13 +1,21 @@
 // The provider calendar: one page per provider with tasks that day, side by side in a swiping
 // pager, each a single-day time grid. Moving between pages loads nothing.
-import type { EventClickArg, EventContentArg, EventInput } from '@fullcalendar/core';
+import {
+  type CalendarOptions,
+  type DayHeaderContentArg,
+  type EventClickArg,
+  type EventContentArg,
+  type EventInput,
+  type SlotLabelContentArg,
+} from '@fullcalendar/core';
+import type { createElement } from '@fullcalendar/core/preact';
 import FullCalendar from '@fullcalendar/react';
 import timeGridPlugin from '@fullcalendar/timegrid';
 import AddIcon from '@mui/icons-material/Add';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
+import { useCallback, useMemo, type UIEvent } from 'react';
 import { PRIMARY_COLOR } from '../../config';
 import { paddedMonthDayYear } from '../../models/date_fields';
 import type { ProviderScheduleModel } from '../../models/schedule/provider_schedule_model';
@@ -18,63 +26,36 @@ import { RouteNames } from '../../routes/route_names';
 import type { CalenderViewModel } from '../../view_model/calender/calender_view_model';
 import { isWholeDay, type DayEventStore } from '../../view_model/calender/day_events';
 import { SimpleAppBar } from '../common/simple_app_bar';
+import { dropLibraryIconFont } from './library_styles';
+import { usePagesInTurn } from './pages_in_turn';
 import { showEventDetails, timeLineText } from './task_details';
+
+dropLibraryIconFont();
 
 const TIME_COLUMN_WIDTH = 50;
 const LINE_OFFSET = 10;
 const PAGE_HEIGHT = 750;
+/** Keeps an hour label off the line between the time column and the tiles. */
+const LABEL_GAP = 4;
+
+/**
+ * The page's contents are drawn by the calendar library's own element function, not as React
+ * elements: those would each become a portal, drawn in a second pass, and double a page's cost.
+ */
+type LibraryElement = typeof createElement;
 
 function buildDayHeader(task: ProviderScheduleModel | undefined) {
-  return (
-    <Box
-      sx={{
-        width: '100%',
-        height: h(50),
-        bgcolor: '#F5F5F5',
-        display: 'flex',
-        alignItems: 'center',
-        px: `${w(10)}px`,
-      }}
-    >
-      <Typography noWrap sx={{ fontSize: sp(15), fontWeight: 600, color: '#000' }}>
-        {task?.provider ?? ''}
-      </Typography>
-    </Box>
-  );
+  return task?.provider ?? '';
 }
 
 function buildTimeLine(date: Date) {
   const hour = date.getHours();
   // The first line of the day carries no label.
-  if (hour === 0) return null;
-  return (
-    <Typography
-      component="span"
-      sx={{ fontSize: sp(12), fontWeight: 500, position: 'relative', left: w(10), top: -h(10) }}
-    >
-      {timeLineText(hour)}
-    </Typography>
-  );
+  return hour === 0 ? '' : timeLineText(hour);
 }
 
-function buildEventTile(arg: EventContentArg) {
-  return (
-    <Box
-      sx={{
-        bgcolor: '#2196F3',
-        borderRadius: '4px',
-        p: '8px',
-        mr: `${w(20)}px`,
-        height: '100%',
-        overflow: 'hidden',
-        boxSizing: 'border-box',
-      }}
-    >
-      <Typography sx={{ color: '#fff', fontWeight: 700, fontSize: sp(13) }}>
-        {arg.event.title}
-      </Typography>
-    </Box>
-  );
+function buildEventTile(arg: EventContentArg, el: LibraryElement) {
+  return el('div', { className: 'task-tile' }, arg.event.title);
 }
 
 function eventsOf(store: DayEventStore): EventInput[] {
@@ -92,81 +73,133 @@ function onEventClick(arg: EventClickArg) {
   showEventDetails(arg.event.extendedProps['task'] as ProviderScheduleModel);
 }
 
-function DayPage({
-  day,
-  store,
-  firstTask,
-}: {
-  day: Date;
-  store: DayEventStore;
-  firstTask: ProviderScheduleModel | undefined;
-}) {
+// The library compares its options by identity on every update: these never change. Its texts
+// that the page never shows are made without a date formatter.
+const unshown = () => '';
+const DAY_OPTIONS = {
+  plugins: [timeGridPlugin],
+  initialView: 'timeGridDay',
+  headerToolbar: false,
+  slotDuration: '01:00:00',
+  scrollTime: '00:00:00',
+  allDayText: '',
+  nowIndicator: true,
+  slotEventOverlap: false,
+  titleFormat: unshown,
+  dayHeaderFormat: unshown,
+  eventTimeFormat: unshown,
+  slotLabelFormat: unshown,
+  slotLabelContent: (arg: SlotLabelContentArg) => buildTimeLine(arg.date),
+  eventContent: buildEventTile,
+  eventClick: onEventClick,
+} satisfies CalendarOptions;
+
+const DayPage = observer(function DayPage({ day, store }: { day: Date; store: DayEventStore }) {
+  const events = useMemo(() => eventsOf(store), [store]);
+  // Every page holds its provider's first task (it repeats no earlier one): it names the page.
+  const firstTask = store.events[0];
+  const header = useCallback((_: DayHeaderContentArg) => buildDayHeader(firstTask), [firstTask]);
   return (
-    <Box
-      data-testid="provider-page"
-      sx={{
-        flex: '0 0 100%',
-        width: '100%',
-        scrollSnapAlign: 'start',
-        bgcolor: '#fff',
-        '& .fc-timegrid-slot': { height: '60px' },
-        '& .fc-timegrid-slot-label': { width: TIME_COLUMN_WIDTH, verticalAlign: 'top' },
-        '& .fc-timegrid-slot-lane': { borderColor: 'rgba(0,0,0,0.2)', borderWidth: '0.5px' },
-        '& .fc-timegrid-col-events': { marginLeft: `${LINE_OFFSET}px` },
-        '& .fc-col-header-cell-cushion': { display: 'block', padding: 0 },
-        '& .fc-event': { background: 'transparent', border: 'none' },
-        // The day is always the one shown: no highlight for today.
-        '& .fc-day-today': { backgroundColor: '#fff !important' },
-      }}
-    >
-      <FullCalendar
-        plugins={[timeGridPlugin]}
-        initialView="timeGridDay"
-        initialDate={day}
-        headerToolbar={false}
-        height={h(PAGE_HEIGHT)}
-        slotDuration="01:00:00"
-        slotLabelInterval="01:00:00"
-        slotMinTime="00:00:00"
-        slotMaxTime="24:00:00"
-        scrollTime="00:00:00"
-        allDaySlot
-        allDayText=""
-        nowIndicator
-        slotEventOverlap={false}
-        expandRows={false}
-        dayHeaderContent={() => buildDayHeader(firstTask)}
-        slotLabelContent={(arg) => buildTimeLine(arg.date)}
-        eventContent={buildEventTile}
-        eventClick={onEventClick}
-        events={eventsOf(store)}
-      />
-    </Box>
+    <FullCalendar
+      {...DAY_OPTIONS}
+      initialDate={day}
+      height={h(PAGE_HEIGHT)}
+      dayHeaderContent={header}
+      events={events}
+    />
   );
+});
+
+/** The library's look made the page's, for every page at once. */
+function pageLook() {
+  return {
+    '& .fc-timegrid-slot': { height: '60px' },
+    '& .fc-timegrid-slot-lane': { borderColor: 'rgba(0,0,0,0.2)', borderWidth: '0.5px' },
+    '& .fc-timegrid-slot-label': { verticalAlign: 'top' },
+    '& .fc-timegrid-slot-label-frame': { textAlign: 'left' },
+    // The time column is 50 wide, wider only where the scaled type needs it: the library sizes
+    // it to its widest label, and the label's offset is padding so that it counts.
+    '& .fc .fc-timegrid-slot-label-cushion': {
+      boxSizing: 'border-box',
+      minWidth: TIME_COLUMN_WIDTH,
+      padding: `0 ${LABEL_GAP}px 0 ${w(10)}px`,
+      position: 'relative',
+      top: -h(10),
+      fontSize: sp(12),
+      fontWeight: 500,
+    },
+    '& .fc-timegrid-col-events': { marginLeft: `${LINE_OFFSET}px` },
+    '& .fc-col-header-cell-cushion': {
+      display: 'flex',
+      alignItems: 'center',
+      // At least 50 high: turned sideways the scaled type needs more.
+      minHeight: h(50),
+      px: `${w(10)}px`,
+      bgcolor: '#F5F5F5',
+      fontSize: sp(15),
+      fontWeight: 600,
+      color: '#000',
+      whiteSpace: 'nowrap',
+      overflow: 'hidden',
+      textOverflow: 'ellipsis',
+    },
+    '& .fc-col-header-cell': { padding: 0 },
+    '& .fc-event': { background: 'transparent', border: 'none' },
+    // A tile tapped keeps the focus while its details show and gets it back when they close:
+    // only a keyboard's focus shows on the tile.
+    '& .fc-event:focus:not(:focus-visible)': { boxShadow: 'none' },
+    '& .fc-event:focus:not(:focus-visible)::after': { content: 'none' },
+    '& .task-tile': {
+      bgcolor: '#2196F3',
+      borderRadius: '4px',
+      p: '8px',
+      mr: `${w(20)}px`,
+      height: '100%',
+      overflow: 'hidden',
+      boxSizing: 'border-box',
+      color: '#fff',
+      fontWeight: 700,
+      fontSize: sp(13),
+    },
+    // The day is always the one shown: no highlight for today.
+    '& .fc-day-today': { backgroundColor: '#fff !important' },
+  };
 }
 
 const Pages = observer(function Pages({ c }: { c: CalenderViewModel }) {
   const day = c.calenderDateTime;
+  const { drawn, showing } = usePagesInTurn(c.eventControllers);
+  const onScroll = useCallback(
+    (event: UIEvent<HTMLElement>) => {
+      const pager = event.currentTarget;
+      if (pager.clientWidth > 0) showing(Math.round(pager.scrollLeft / pager.clientWidth));
+    },
+    [showing],
+  );
   return (
     <Box
+      onScroll={onScroll}
       sx={{
         height: h(PAGE_HEIGHT),
         display: 'flex',
         overflowX: 'auto',
         scrollSnapType: 'x mandatory',
         overscrollBehaviorX: 'contain',
+        ...pageLook(),
       }}
     >
-      {c.shownProviderIds.map((id, i) => {
-        const store = c.eventControllers[i];
-        if (!store) return null;
+      {c.eventControllers.map((_, i) => {
+        const store = drawn[i];
         return (
-          <DayPage
-            key={`${id}:${i}`}
-            day={day}
-            store={store}
-            firstTask={c.tasksByProvider.get(id)?.[0]}
-          />
+          <Box
+            // A page keeps its place: a reload redraws it in place.
+            key={i}
+            data-testid="provider-page"
+            aria-busy={store ? undefined : 'true'}
+            sx={{ flex: '0 0 100%', width: '100%', scrollSnapAlign: 'start', bgcolor: '#fff' }}
+          >
+            {store && <DayPage day={day} store={store} />}
+          </Box>
         );
       })}
     </Box>

@@ -8,6 +8,7 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { PRIMARY_COLOR } from '../../config';
 import type { ProviderModelTask } from '../../models/provider_model';
 import { WindowedList } from '../../platform/paged_list/windowed_list';
@@ -16,6 +17,7 @@ import { CustomButton } from '../../res/components/custom_button';
 import { showDatePicker } from '../../res/utils/show_date_picker';
 import type { ViewProviderViewModel } from '../../view_model/calender/provider_view_model';
 import { SimpleAppBar } from '../common/simple_app_bar';
+import { whenIdle } from './when_idle';
 import { touchTarget } from '../../res/components/touch_target';
 
 const DateLine = observer(function DateLine({ c }: { c: ViewProviderViewModel }) {
@@ -89,6 +91,9 @@ const ProviderList = observer(function ProviderList({ c }: { c: ViewProviderView
 });
 
 export function ProviderSelectionScreen({ controller: c }: { controller: ViewProviderViewModel }) {
+  // Each calendar the tasks screen draws makes a number format; the first one a page makes sets
+  // up the browser's number formatting, 80 ms on a slow phone: that is done here, while idle.
+  useEffect(() => whenIdle(() => void new Intl.NumberFormat()), []);
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
       <SimpleAppBar
