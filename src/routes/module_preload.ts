@@ -18,6 +18,12 @@ let opening = 0;
 /** Where the current batch of prefetches goes in the queue; null between batches. */
 let batchAt: number | null = null;
 
+/** Lets the browser take its turn (input, painting) where it can say so; elsewhere goes on. */
+function yieldToBrowser(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+  return scheduler?.yield?.() ?? Promise.resolve();
+}
+
 function moduleMap(): Record<string, readonly string[]> {
   if (modules) return modules;
   const text = document.getElementById('route-modules')?.textContent;
@@ -82,7 +88,10 @@ export async function loadPageModule<T>(page: string, load: () => Promise<T>): P
     if (typeof document !== 'undefined') {
       for (const file of moduleMap()[page] ?? []) if (!requested.has(file)) fetchChunk(file);
     }
-    return await load();
+    const loaded = await load();
+    // The module has just run: its screen is drawn in a task of its own.
+    await yieldToBrowser();
+    return loaded;
   } finally {
     opening--;
     fetchAhead();

@@ -82,6 +82,9 @@ export function useListWindow(options: ListWindowOptions): ListWindow {
     getScrollElement: () => options.scrollRef.current,
     estimateSize: () => options.estimatedItemSize,
     overscan: OVERSCAN_ROWS,
+    // While scrolling, rows are drawn in a task of their own, after the frame that scrolled (the
+    // rows drawn ahead cover the step), rather than inside it: each stays short.
+    useFlushSync: false,
     horizontal: options.horizontal ?? false,
     initialRect: firstRect(),
     observeElementRect: observeLaidOutRect,

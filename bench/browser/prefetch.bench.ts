@@ -1,0 +1,58 @@
+// A report tapped as soon as the reporting dashboard shows, on a slow phone and link: its code
+// goes first, so it opens no slower than where nothing was fetched ahead.
+import type { Browser, Page } from '@playwright/test';
+import { ReportingDashboardPage } from '../../e2e/pages/reporting_dashboard_page';
+import { figure } from './figures';
+import {
+  firstShownAt,
+  pageNow,
+  signIn,
+  slowCpu,
+  slowLink,
+  test,
+  watchShownFromNow,
+} from './fixtures';
+
+const REPORT = 'section[aria-label="Top 10 CPT"]';
+
+/** From the tap on the report's card to the frame that shows the report, in ms. */
+async function openReportAsTheDashboardShows(page: Page): Promise<number> {
+  await slowLink(page);
+  await slowCpu(page);
+  await signIn(page, 'reporting');
+  const dashboard = new ReportingDashboardPage(page);
+  await dashboard.expectShown();
+  await watchShownFromNow(page, REPORT);
+  const tapped = await pageNow(page);
+  await dashboard.openCard('TOP ICDS & CPTS');
+  return (await firstShownAt(page, REPORT)) - tapped;
+}
+
+/** The same, in a page of its own where idle time never comes, so nothing is fetched ahead. */
+async function openWithNothingFetchedAhead(browser: Browser, page: Page): Promise<number> {
+  const context = await browser.newContext({
+    baseURL: new URL(page.url()).origin,
+    viewport: { width: 360, height: 772 },
+    isMobile: true,
+    hasTouch: true,
+    serviceWorkers: 'block',
+  });
+  try {
+    const bare = await context.newPage();
+    await bare.addInitScript(() => {
+      window.requestIdleCallback = () => 0;
+    });
+    return await openReportAsTheDashboardShows(bare);
+  } finally {
+    await context.close();
+  }
+}
+
+test('a report tapped as soon as the dashboard shows', async ({ page, browser }) => {
+  const ahead = await openReportAsTheDashboardShows(page);
+  const bare = await openWithNothingFetchedAhead(browser, page);
+  console.warn(
+    `report opened in ${Math.round(ahead)} ms fetching ahead, ${Math.round(bare)} ms not`,
+  );
+  figure('report opened: fetching ahead minus nothing fetched ahead', ahead - bare, 0);
+});
