@@ -1,3 +1,4 @@
+import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { CalendarPage } from './pages/calendar_page';
@@ -5,6 +6,36 @@ import { DashboardPage } from './pages/dashboard_page';
 import { LoginPage } from './pages/login_page';
 import { PatientChartPage } from './pages/patient_chart_page';
 import { RoundsPage } from './pages/rounds_page';
+
+/** The hour labels of each page that reach past its time column, on the left or the right. */
+const labelsOutsideTheTimeColumn = (page: Page) =>
+  new CalendarPage(page).pages().evaluateAll((pages) =>
+    pages.flatMap((calendar) => {
+      const lane = calendar.querySelector('.fc-timegrid-slot-lane')?.getBoundingClientRect();
+      if (!lane) return [];
+      const left = calendar.getBoundingClientRect().left;
+      return Array.from(calendar.querySelectorAll('.fc-timegrid-slot-label-cushion'))
+        .filter((label) => label.textContent)
+        .filter((label) => {
+          // Where the text itself is drawn, whatever box holds it.
+          const text = document.createRange();
+          text.selectNodeContents(label);
+          const box = text.getBoundingClientRect();
+          return box.left < left || box.right > lane.left;
+        })
+        .map((label) => label.textContent);
+    }),
+  );
+
+/** Whether the tile shows the look of a pressed or focused tile. */
+const looksPressed = (tile: Locator) =>
+  tile.evaluate((el) => {
+    const event = el.closest('.fc-event')!;
+    return (
+      getComputedStyle(event, '::after').content !== 'none' ||
+      getComputedStyle(event).boxShadow !== 'none'
+    );
+  });
 
 const bodyOf = (request: { body?: string }) =>
   JSON.parse(request.body ?? '{}') as Record<string, unknown>;
@@ -125,11 +156,34 @@ test.describe('rounds, calendar and tasks', () => {
     await expect(patel.getByText('Team meeting')).toHaveCount(0);
     await expectAccessible(page, 'the provider calendar');
 
-    // When I tap a tile, its details show
-    await smith.getByText('Review care plan').click();
+    // Then every hour label stays within the time column, upright and turned sideways
+    expect(await labelsOutsideTheTimeColumn(page)).toEqual([]);
+    await page.setViewportSize({ width: 772, height: 360 });
+    await expect.poll(() => labelsOutsideTheTimeColumn(page)).toEqual([]);
+    await page.setViewportSize({ width: 360, height: 772 });
+    await expect.poll(() => labelsOutsideTheTimeColumn(page)).toEqual([]);
+
+    // When I tap a tile, its details show; closed by "Close" or by the system back, the tile
+    // looks as before
+    const tile = smith.getByText('Review care plan');
     const details = page.getByRole('dialog', { name: 'Task Details' });
+    await tile.tap();
     await expect(details).toContainText('09:00 - 09:30');
-    await details.getByRole('button', { name: 'Close' }).click();
+    await details.getByRole('button', { name: 'Close' }).tap();
+    await expect(details).toHaveCount(0);
+    await expect
+      .poll(() => tile.evaluate((el) => el.closest('.fc-event') === document.activeElement))
+      .toBe(true);
+    expect(await looksPressed(tile)).toBe(false);
+    await tile.tap();
+    await expect(details).toBeVisible();
+    await page.evaluate(() => window.history.back());
+    await expect(details).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: TODAY_TITLE })).toBeVisible();
+    await expect
+      .poll(() => tile.evaluate((el) => el.closest('.fc-event') === document.activeElement))
+      .toBe(true);
+    expect(await looksPressed(tile)).toBe(false);
 
     // When I add a task for Dr. Patel
     await calendar.openNewTask();
