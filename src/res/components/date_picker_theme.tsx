@@ -1,6 +1,7 @@
 import { createTheme, ThemeProvider } from '@mui/material/styles';
 import type {} from '@mui/x-date-pickers/themeAugmentation';
 import type { ReactNode } from 'react';
+import { TOUCH_TARGET } from './touch_target';
 
 /** The picker's own width; a narrower screen narrows the picker instead of cutting it off. */
 const PICKER_WIDTH = 320;
@@ -8,8 +9,6 @@ const PICKER_WIDTH = 320;
 const DIALOG_MARGIN = 16;
 /** Below this screen width the picker is narrower than its own width. */
 const NARROW = `@media (max-width: ${PICKER_WIDTH + 2 * DIALOG_MARGIN - 0.02}px)`;
-/** The smallest hit area of a control a finger aims at. */
-const MIN_TARGET = 40;
 
 // Doubled selectors: the pickers' own fixed widths would otherwise come after these.
 const fitWidth = {
@@ -64,8 +63,8 @@ const datePickerTheme = createTheme({
             position: 'absolute',
             left: '50%',
             transform: 'translateX(-50%)',
-            width: `max(100%, ${MIN_TARGET}px)`,
-            height: `max(100%, ${MIN_TARGET}px)`,
+            width: `max(100%, ${TOUCH_TARGET}px)`,
+            height: `max(100%, ${TOUCH_TARGET}px)`,
           },
           '& > button:first-of-type::after': { bottom: 0 },
           '& > button:last-of-type::after': { top: 0 },
