@@ -44,7 +44,7 @@ export const test = base.extend<{
             window.__reportPolicyViolation?.({
               directive: event.effectiveDirective,
               blocked: event.blockedURI,
-              source: `${event.sourceFile}:${event.lineNumber}`,
+              source: event.sourceFile ? `${event.sourceFile}:${event.lineNumber}` : '',
             }),
           true,
         );
