@@ -4,10 +4,9 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
-import ListItemButton from '@mui/material/ListItemButton';
+import OutlinedInput from '@mui/material/OutlinedInput';
 import Popover from '@mui/material/Popover';
-import type { SxProps, Theme } from '@mui/material/styles';
-import TextField from '@mui/material/TextField';
+import { alpha, styled, type SxProps, type Theme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import { observer } from 'mobx-react-lite';
@@ -100,6 +99,8 @@ function SearchableDropdownBody<T>(props: SearchableDropdownProps<T>) {
         aria-expanded={open}
         aria-controls={open ? listId : undefined}
         onClick={openPopup}
+        // As the select fields, no ripple: the popup that opens at once is the feedback.
+        disableRipple
         sx={[
           {
             width: '100%',
@@ -125,6 +126,10 @@ function SearchableDropdownBody<T>(props: SearchableDropdownProps<T>) {
         open={open}
         anchorEl={anchor}
         onClose={close}
+        // The page scrolls in its own box, never the document: nothing to lock.
+        disableScrollLock
+        disableAutoFocus
+        slots={{ backdrop: PlainBackdrop }}
         anchorOrigin={{ vertical: 'bottom', horizontal: 'left' }}
         transformOrigin={{ vertical: 'top', horizontal: 'left' }}
         slotProps={{
@@ -147,23 +152,51 @@ function SearchableDropdownBody<T>(props: SearchableDropdownProps<T>) {
   );
 }
 
-const SearchBox = observer(function SearchBox<T>(props: {
-  session: SearchSession<T>;
-  label: string;
-  placeholder?: string;
-}) {
+// The box keeps its own text (empty as each popup opens, as the session's is): a keystroke
+// tells the session and redraws nothing. It takes the focus once the popup has been drawn, so
+// that focusing does not lay the page out again before the popup shows.
+function SearchBox<T>(props: { session: SearchSession<T>; label: string; placeholder?: string }) {
+  const input = useRef<HTMLInputElement>(null);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => input.current?.focus({ preventScroll: true }));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
   return (
-    <TextField
-      autoFocus
+    <OutlinedInput
+      inputRef={input}
       fullWidth
       size="small"
       placeholder={props.placeholder}
-      value={props.session.text}
+      defaultValue=""
       onChange={(event) => props.session.setText(event.target.value)}
-      slotProps={{ htmlInput: { 'aria-label': `Search ${props.label}` } }}
+      inputProps={{ 'aria-label': `Search ${props.label}` }}
     />
   );
-});
+}
+
+// The popup's backdrop is never seen: a plain box that takes the taps outside, without the
+// fade (and the forced layout) of the toolkit's own.
+function PlainBackdrop({ open, onClick }: { open?: boolean; onClick?: () => void }) {
+  return (
+    <div
+      aria-hidden="true"
+      onClick={onClick}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: -1,
+        display: open ? 'block' : 'none',
+        WebkitTapHighlightColor: 'transparent',
+      }}
+    />
+  );
+}
 
 interface EntriesProps<T> extends SearchableDropdownProps<T> {
   session: SearchSession<T>;
@@ -191,6 +224,27 @@ const Entries = observer(function Entries<T>(props: EntriesProps<T>) {
   return <EntryList key={session.answers} {...props} items={session.items} />;
 }) as <T>(props: EntriesProps<T>) => ReactElement;
 
+// An entry of the list, drawn as the toolkit's list buttons look, without their machinery: a
+// long answer redraws many of them as the list scrolls.
+const Entry = styled('div')(({ theme }) => ({
+  boxSizing: 'border-box',
+  padding: '8px 16px',
+  display: 'flex',
+  alignItems: 'center',
+  fontSize: 14,
+  lineHeight: 1.5,
+  cursor: 'pointer',
+  userSelect: 'none',
+  WebkitTapHighlightColor: 'transparent',
+  outline: 0,
+  '@media (hover: hover)': { '&:hover': { backgroundColor: theme.palette.action.hover } },
+  '&:focus-visible': { backgroundColor: theme.palette.action.focus },
+  '&:active': { backgroundColor: theme.palette.action.selected },
+  '&.selected': {
+    backgroundColor: alpha(theme.palette.primary.main, theme.palette.action.selectedOpacity),
+  },
+}));
+
 function EntryList<T>(props: EntriesProps<T> & { items: readonly T[] }) {
   const { items } = props;
   const scrollRef = useRef<HTMLDivElement>(null);
@@ -212,19 +266,24 @@ function EntryList<T>(props: EntriesProps<T> & { items: readonly T[] }) {
           const item = items[row.index];
           const selected = props.isSelected?.(item, props.value) ?? false;
           return (
-            <ListItemButton
+            <Entry
               key={props.itemKey(item, row.index)}
               {...row.props}
               role="option"
+              tabIndex={0}
               aria-selected={selected}
               aria-posinset={row.index + 1}
               aria-setsize={items.length}
-              selected={selected}
+              className={selected ? 'selected' : undefined}
               onClick={() => props.onPick(item)}
-              sx={{ fontSize: 14 }}
+              onKeyDown={(event) => {
+                if (event.key !== 'Enter' && event.key !== ' ') return;
+                event.preventDefault();
+                props.onPick(item);
+              }}
             >
               {props.itemText(item)}
-            </ListItemButton>
+            </Entry>
           );
         })}
       </div>
