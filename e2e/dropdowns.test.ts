@@ -95,7 +95,7 @@ const entriesUnder = (page: Page, picker: string) =>
     const list = document.querySelector('[role="listbox"]')!;
     const bottom = Math.min(window.innerHeight, list.getBoundingClientRect().bottom);
     const under = field.getBoundingClientRect().bottom;
-    return [...list.querySelectorAll('[role="option"]')].filter((option) => {
+    return Array.from(list.querySelectorAll('[role="option"]')).filter((option) => {
       const box = option.getBoundingClientRect();
       return box.top >= under && box.bottom <= bottom + 0.5;
     }).length;
