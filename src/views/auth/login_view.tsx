@@ -5,7 +5,6 @@ import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import Box from '@mui/material/Box';
 import FormControl from '@mui/material/FormControl';
 import FormHelperText from '@mui/material/FormHelperText';
-import InputAdornment from '@mui/material/InputAdornment';
 import OutlinedInput from '@mui/material/OutlinedInput';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
@@ -36,6 +35,24 @@ interface LoginFieldProps {
   end?: ReactNode;
 }
 
+// An icon beside a field's text, as an input adornment places it, without loading one for two icons.
+function Adornment({ position, children }: { position: 'start' | 'end'; children: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        maxHeight: '2em',
+        alignItems: 'center',
+        whiteSpace: 'nowrap',
+        color: 'action.active',
+        ...(position === 'start' ? { mr: 1 } : { ml: 1 }),
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
 // An outlined input with its message below, without the select machinery of a full text field,
 // which the first screen need not load.
 function LoginField(props: LoginFieldProps) {
@@ -53,10 +70,8 @@ function LoginField(props: LoginFieldProps) {
           'aria-describedby': helperId,
           autoCapitalize: props.autoCapitalize,
         }}
-        startAdornment={<InputAdornment position="start">{props.start}</InputAdornment>}
-        endAdornment={
-          props.end ? <InputAdornment position="end">{props.end}</InputAdornment> : undefined
-        }
+        startAdornment={<Adornment position="start">{props.start}</Adornment>}
+        endAdornment={props.end ? <Adornment position="end">{props.end}</Adornment> : undefined}
       />
       <FormHelperText id={helperId}>{props.error ?? ' '}</FormHelperText>
     </FormControl>
