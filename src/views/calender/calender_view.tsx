@@ -40,7 +40,7 @@ const LABEL_GAP = 4;
 
 /**
  * The page's contents are drawn by the calendar library's own element function, not as React
- * elements: those would each become a portal, drawn in a second pass, and double a page's cost.
+ * elements: those would each become a portal, drawn by React in a second pass over the page.
  */
 type LibraryElement = typeof createElement;
 
