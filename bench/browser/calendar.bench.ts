@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test';
 import { CalendarPage } from '../../e2e/pages/calendar_page';
 import { DashboardPage } from '../../e2e/pages/dashboard_page';
+import { profileCpu, timeBySource } from './cpu_profile';
 import { figure } from './figures';
 import {
   answerEnds,
@@ -23,6 +24,13 @@ const TASKS = '/Schedule/GetSchedulesByProviders';
 const PROVIDERS = '/Schedule/GetProviderListbyUsers';
 const TILE_ON_FIRST_PAGE = '[data-testid="provider-page"]:first-child .fc-event';
 const TASKS_EACH = 6;
+// Where the time of a page's task goes: the innermost of these on a sample's stack takes it.
+const SOURCES = {
+  library: /node_modules\/(@fullcalendar|preact)\//,
+  ours: /src\/views\/calender\//,
+  react: /node_modules\/(react|react-dom|scheduler|@mui|@emotion|mobx|mobx-react-lite)\//,
+  app: /^(?!.*node_modules).*src\//,
+};
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -139,18 +147,30 @@ async function swipeTo(page: Page, index: number): Promise<void> {
 }
 
 test.describe('the provider calendar, processor four times slower', () => {
-  test('one provider: what one page costs', async ({ page }) => {
+  test('one provider: what one page costs, and where', async ({ page }) => {
     await answerBusyDay(page, 1);
+    const stopProfile = await profileCpu(page);
     const answerEnd = await openCalendar(page);
     await allPagesDrawn(page, 1);
     await nextFrame(page);
-    const tasks = (await longTasksFrom(page, answerEnd)).map((task) => task.duration);
-    figure('one page: longest task after the tasks answer', Math.max(0, ...tasks), 200);
+    const profile = await stopProfile();
+    const tasks = await longTasksFrom(page, answerEnd);
+    const longest = tasks.reduce((a, b) => (b.duration > a.duration ? b : a), {
+      start: answerEnd,
+      duration: 0,
+    });
+    figure('one page: longest task after the tasks answer', longest.duration, 200);
     figure(
       'one page: shown after the tasks answer',
       (await firstShownAt(page, TILE_ON_FIRST_PAGE)) - answerEnd,
       300,
     );
+    const split = timeBySource(profile, SOURCES, longest.start, longest.start + longest.duration);
+    figure('one page, longest task: in the calendar library', split.library, 200);
+    figure('one page, longest task: in our tiles, labels and header', split.ours, 200);
+    figure('one page, longest task: in React, MUI and MobX', split.react, 200);
+    figure('one page, longest task: in the rest of the app', split.app, 200);
+    figure('one page, longest task: in the browser (compiling, styles, layout)', split.other, 200);
   });
 
   test('eight providers', async ({ page }) => {

@@ -87,3 +87,45 @@ export function lastRanIn(
   });
   return last;
 }
+
+/**
+ * The milliseconds sampled between page times `from` and `to`, by group: a sample counts for
+ * the group of the innermost frame on its stack whose source one of `groups` matches (so a
+ * layout the library asks for is the library's, a function of ours it calls is ours), and for
+ * "other" when none does.
+ */
+export function timeBySource(
+  profile: CpuProfile,
+  groups: Readonly<Record<string, RegExp>>,
+  from: number,
+  to: number,
+): Record<string, number> {
+  const nodes = new Map(profile.nodes.map((node) => [node.id, node]));
+  for (const node of profile.nodes)
+    for (const child of node.children ?? []) nodes.get(child)!.parent = node.id;
+  const names = Object.keys(groups);
+  const groupOf = new Map<number, string>();
+  const findGroup = (id: number): string => {
+    if (!groupOf.has(id)) {
+      const { callFrame, parent } = nodes.get(id)!;
+      const source = callFrame.url.startsWith('http')
+        ? mapOf(callFrame.url)?.sourceAt(callFrame.lineNumber, callFrame.columnNumber)
+        : undefined;
+      const own = source === undefined ? undefined : names.find((n) => groups[n].test(source));
+      groupOf.set(id, own ?? (parent ? findGroup(parent) : 'other'));
+    }
+    return groupOf.get(id)!;
+  };
+  const totals: Record<string, number> = { other: 0 };
+  for (const name of names) totals[name] = 0;
+  let micros = profile.startTime;
+  profile.samples.forEach((id, i) => {
+    micros += profile.timeDeltas[i];
+    const at = (micros - profile.pageOrigin) / 1000;
+    const { functionName } = nodes.get(id)!.callFrame as { functionName?: string };
+    // A sample stands for the time until the next one.
+    const span = (profile.timeDeltas[i + 1] ?? 0) / 1000;
+    if (at >= from && at <= to && functionName !== '(idle)') totals[findGroup(id)] += span;
+  });
+  return totals;
+}
