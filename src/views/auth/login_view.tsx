@@ -4,7 +4,6 @@ import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import Box from '@mui/material/Box';
 import FormControl from '@mui/material/FormControl';
-import FormHelperText from '@mui/material/FormHelperText';
 import OutlinedInput from '@mui/material/OutlinedInput';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
@@ -20,7 +19,6 @@ const fieldSx = {
     borderRadius: '30px',
     '&.Mui-focused fieldset': { borderColor: '#02B5EB' },
   },
-  '& .MuiFormHelperText-root': { color: '#B00020' },
 };
 
 interface LoginFieldProps {
@@ -73,7 +71,20 @@ function LoginField(props: LoginFieldProps) {
         startAdornment={<Adornment position="start">{props.start}</Adornment>}
         endAdornment={props.end ? <Adornment position="end">{props.end}</Adornment> : undefined}
       />
-      <FormHelperText id={helperId}>{props.error ?? ' '}</FormHelperText>
+      {/* The field's message, set as a helper text is (caption type, under the outline). */}
+      <Typography
+        id={helperId}
+        variant="caption"
+        component="p"
+        sx={{ mt: '3px', mx: '14px', textAlign: 'left', color: 'error.main' }}
+      >
+        {props.error ?? (
+          // Keeps the line's height while there is no message.
+          <span className="notranslate" aria-hidden>
+            &#8203;
+          </span>
+        )}
+      </Typography>
     </FormControl>
   );
 }
