@@ -10,10 +10,11 @@ import {
   expect,
   firstShownAt,
   longTasksSince,
-  nextFrame,
   pageNow,
   slowCpu,
+  interactionsSince,
   test,
+  watchInputEvents,
   watchLongTasks,
   watchShownFromNow,
 } from './fixtures';
@@ -27,47 +28,6 @@ const SEARCH = '/Common/GetICD';
 const PICKER = 'ICD12';
 const SEARCH_BOX = `input[aria-label="Search ${PICKER}"]`;
 const ENTRY = '[role="listbox"] [role="option"]';
-
-interface EventEntry {
-  name: string;
-  start: number;
-  duration: number;
-  interaction: number;
-}
-
-declare global {
-  interface Window {
-    __pickerEvents?: EventEntry[];
-  }
-}
-
-/** Records every input event of the page that took 16 ms or more (Event Timing). */
-async function watchEvents(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const seen: EventEntry[] = [];
-    window.__pickerEvents = seen;
-    new PerformanceObserver((list) => {
-      // interactionId is not in TypeScript's library yet.
-      for (const entry of list.getEntries() as (PerformanceEventTiming & {
-        interactionId: number;
-      })[]) {
-        seen.push({
-          name: entry.name,
-          start: entry.startTime,
-          duration: entry.duration,
-          interaction: entry.interactionId,
-        });
-      }
-    }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
-  });
-}
-
-/** The input events of interactions that began at page time `t` or later. */
-async function interactionsSince(page: Page, t: number): Promise<EventEntry[]> {
-  await nextFrame(page);
-  const events = await page.evaluate(() => window.__pickerEvents ?? []);
-  return events.filter((entry) => entry.start >= t && entry.interaction > 0);
-}
 
 // Every code search answers with 5,000 codes, as the service's own answer otherwise.
 async function answerWithManyCodes(page: Page): Promise<void> {
@@ -91,7 +51,7 @@ test('a code picker opens, takes a keystroke and draws 5,000 codes within a fram
   page,
 }) => {
   await watchLongTasks(page);
-  await watchEvents(page);
+  await watchInputEvents(page);
   await answerWithManyCodes(page);
   await new LoginPage(page).signInAs('provider');
   const chart = new PatientChartPage(page);

@@ -136,6 +136,48 @@ export async function firstShownAt(page: Page, selector: string): Promise<number
   return page.evaluate((wanted) => window.__firstShown![wanted], selector);
 }
 
+/** One input event of the page (Event Timing); `interaction` is 0 for events of no interaction. */
+export interface InputEvent {
+  name: string;
+  start: number;
+  duration: number;
+  interaction: number;
+}
+
+declare global {
+  interface Window {
+    __inputEvents?: InputEvent[];
+  }
+}
+
+/** Records every input event of the page that takes 16 ms or more; call before the page opens. */
+export async function watchInputEvents(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: InputEvent[] = [];
+    window.__inputEvents = seen;
+    new PerformanceObserver((list) => {
+      // interactionId is not in TypeScript's library yet.
+      for (const entry of list.getEntries() as (PerformanceEventTiming & {
+        interactionId: number;
+      })[]) {
+        seen.push({
+          name: entry.name,
+          start: entry.startTime,
+          duration: entry.duration,
+          interaction: entry.interactionId,
+        });
+      }
+    }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
+  });
+}
+
+/** The input events of interactions that began at page time `t` or later. */
+export async function interactionsSince(page: Page, t: number): Promise<InputEvent[]> {
+  await nextFrame(page);
+  const events = await page.evaluate(() => window.__inputEvents ?? []);
+  return events.filter((entry) => entry.start >= t && entry.interaction > 0);
+}
+
 /** Opens the app and signs in as a demo user (the sign-in tap is made; nothing is awaited). */
 export async function signIn(page: Page, user: keyof typeof DEMO): Promise<void> {
   const login = new LoginPage(page);

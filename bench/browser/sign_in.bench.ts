@@ -10,7 +10,9 @@ import {
   pageNow,
   slowCpu,
   slowLink,
+  interactionsSince,
   test,
+  watchInputEvents,
   watchLongTasks,
   type LongTask,
 } from './fixtures';
@@ -19,40 +21,6 @@ const INP_MS = 200;
 const BLOCKING_MS = 300;
 const CARD = '[data-testid="patient-card"]';
 const TAP_MS = 80;
-
-interface EventEntry {
-  name: string;
-  start: number;
-  duration: number;
-  interaction: number;
-}
-
-declare global {
-  interface Window {
-    __events?: EventEntry[];
-  }
-}
-
-/** Records every input event of the page that took 16 ms or more (Event Timing). */
-async function watchEvents(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const seen: EventEntry[] = [];
-    window.__events = seen;
-    new PerformanceObserver((list) => {
-      // interactionId is not in TypeScript's library yet.
-      for (const entry of list.getEntries() as (PerformanceEventTiming & {
-        interactionId: number;
-      })[]) {
-        seen.push({
-          name: entry.name,
-          start: entry.startTime,
-          duration: entry.duration,
-          interaction: entry.interactionId,
-        });
-      }
-    }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
-  });
-}
 
 /** Waits until every chunk the route map lists for these page modules has come in. */
 export async function waitForPrefetched(page: Page, pages: readonly string[]): Promise<void> {
@@ -80,7 +48,7 @@ test('the sign-in tap to the dashboard, processor four times slower, slow link',
   page,
 }) => {
   await watchLongTasks(page);
-  await watchEvents(page);
+  await watchInputEvents(page);
   await slowLink(page);
   const cpu = await slowCpu(page);
   const login = new LoginPage(page);
@@ -96,9 +64,7 @@ test('the sign-in tap to the dashboard, processor four times slower, slow link',
   await expect(page.locator(CARD).first()).toBeVisible({ timeout: 30_000 });
   const shown = await pageNow(page);
 
-  const events = (await page.evaluate(() => window.__events ?? [])).filter(
-    (entry) => entry.start >= tapped && entry.interaction > 0,
-  );
+  const events = await interactionsSince(page, tapped);
   figure(
     'sign-in tap: interaction to next paint',
     Math.max(0, ...events.map((entry) => entry.duration)),
