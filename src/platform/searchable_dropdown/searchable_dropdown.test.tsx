@@ -1,6 +1,7 @@
-import { act, render, screen, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { useState } from 'react';
+import { nav, resetNavigation } from '../navigation/navigation';
 import { SearchableDropdown } from './searchable_dropdown';
 
 interface Code {
@@ -45,5 +46,78 @@ describe('a long answer in the popup', () => {
     expect(last.getAttribute('aria-posinset')).toBe('50000');
     await userEvent.click(last);
     expect(screen.getByRole('combobox', { name: 'ICD1' }).textContent).toBe('C50000');
+  });
+});
+
+describe('the open popup', () => {
+  const FEW = CODES.slice(0, 5);
+  const field = () => screen.getByRole('combobox', { name: 'ICD1' });
+  const searchBox = () => screen.getByRole('textbox', { name: 'Search ICD1' });
+
+  // A screen on the stack with a typed entry and a button beside the picker.
+  async function openOnScreen() {
+    resetNavigation();
+    const onSystemBack = vi.fn();
+    const onBeside = vi.fn();
+    nav.push(() => <div />, { onSystemBack });
+    const user = userEvent.setup();
+    render(
+      <>
+        <input aria-label="Unit" defaultValue="" />
+        <button onClick={onBeside}>Beside</button>
+        <Picker loader={() => Promise.resolve(FEW)} />
+      </>,
+    );
+    await user.type(screen.getByRole('textbox', { name: 'Unit' }), '2');
+    await user.click(field());
+    await screen.findByRole('listbox', { name: 'ICD1' });
+    await waitFor(() => expect(document.activeElement).toBe(searchBox()));
+    return { user, onSystemBack, onBeside };
+  }
+
+  it('takes the focus, hides the page from screen readers and is an open popup', async () => {
+    const { user } = await openOnScreen();
+    expect(nav.hasPopup).toBe(true);
+    expect(screen.queryByRole('combobox', { name: 'ICD1' })).toBeNull();
+    expect(screen.getByRole('combobox', { name: 'ICD1', hidden: true })).toBeTruthy();
+    // Tab comes round inside the popup, both ways.
+    await user.tab({ shift: true });
+    const options = screen.getAllByRole('option');
+    expect(document.activeElement).toBe(options.at(-1));
+    await user.tab();
+    expect(document.activeElement).toBe(searchBox());
+    await user.tab();
+    expect(document.activeElement).toBe(options[0]);
+  });
+
+  it.each<[string, (user: UserEvent) => Promise<void>]>([
+    ['Escape', (user) => user.keyboard('{Escape}')],
+    [
+      'a tap outside',
+      (user) => user.click(document.querySelector('[role="presentation"] > [aria-hidden]')!),
+    ],
+    ['the system back', () => Promise.resolve(act(() => nav.systemBack()))],
+  ])('%s closes it and leaves the screen as it was', async (_way, close) => {
+    const { user, onSystemBack, onBeside } = await openOnScreen();
+    await close(user);
+    await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
+    expect(nav.hasPopup).toBe(false);
+    expect(document.activeElement).toBe(field());
+    expect(field().textContent).toBe('Search...');
+    expect(screen.getByRole('textbox', { name: 'Unit' })).toHaveProperty('value', '2');
+    expect(onBeside).not.toHaveBeenCalled();
+    expect(onSystemBack).not.toHaveBeenCalled();
+    // The next system back is the screen's own.
+    act(() => nav.systemBack());
+    expect(onSystemBack).toHaveBeenCalledOnce();
+  });
+
+  it('closed by a pick, is no open popup any more', async () => {
+    const { user } = await openOnScreen();
+    await user.click(screen.getByRole('option', { name: 'C3' }));
+    expect(screen.queryByRole('listbox')).toBeNull();
+    expect(nav.hasPopup).toBe(false);
+    expect(field().textContent).toBe('C3');
+    expect(document.activeElement).toBe(field());
   });
 });

@@ -5,13 +5,13 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import OutlinedInput from '@mui/material/OutlinedInput';
-import Popover from '@mui/material/Popover';
 import { alpha, styled, type SxProps, type Theme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useId, useRef, useState, type MouseEvent, type ReactElement } from 'react';
 import { useListWindow } from '../paged_list/list_window';
+import { FieldPopup, SCREEN_MARGIN } from './field_popup';
 import { makeRoomBelow } from './room_below';
 import { SearchSession, type SearchLoader } from './search_session';
 
@@ -22,8 +22,6 @@ const SEARCH_BOX_HEIGHT = 56;
 /** Entries (of up to three lines, in a narrow popup) an open popup shows at least. */
 const ENTRIES_SHOWN = 3;
 const TALL_ENTRY = 72;
-/** The toolkit keeps a popover this far from the edge of the screen. */
-const SCREEN_MARGIN = 16;
 
 export interface SearchableDropdownProps<T> {
   /** The field's accessible name. */
@@ -62,7 +60,6 @@ function SearchableDropdownBody<T>(props: SearchableDropdownProps<T>) {
   useEffect(() => () => session.dispose(), [session]);
   // The field the popup hangs under and the height it may take, while it is open.
   const [popup, setPopup] = useState<{ anchor: HTMLElement; height: number } | null>(null);
-  const anchor = popup?.anchor ?? null;
   const open = popup !== null;
   const listId = useId();
   const releaseRoom = useRef<() => void>(() => undefined);
@@ -122,32 +119,19 @@ function SearchableDropdownBody<T>(props: SearchableDropdownProps<T>) {
         </Typography>
         <ArrowDropDownIcon aria-hidden="true" sx={{ flexShrink: 0 }} />
       </ButtonBase>
-      <Popover
-        open={open}
-        anchorEl={anchor}
-        onClose={close}
-        // The page scrolls in its own box, never the document: nothing to lock.
-        disableScrollLock
-        disableAutoFocus
-        slots={{ backdrop: PlainBackdrop }}
-        anchorOrigin={{ vertical: 'bottom', horizontal: 'left' }}
-        transformOrigin={{ vertical: 'top', horizontal: 'left' }}
-        slotProps={{
-          paper: {
-            sx: {
-              width: anchor?.offsetWidth,
-              maxHeight: popup?.height,
-              display: 'flex',
-              flexDirection: 'column',
-            },
-          },
-        }}
-      >
-        <Box sx={{ p: 1 }}>
-          <SearchBox session={session} label={label} placeholder={props.searchPlaceholder} />
-        </Box>
-        <Entries {...props} session={session} listId={listId} onPick={pick} />
-      </Popover>
+      {popup && (
+        <FieldPopup
+          field={popup.anchor}
+          height={popup.height}
+          leastHeight={SEARCH_BOX_HEIGHT + TALL_ENTRY}
+          onClose={close}
+        >
+          <Box sx={{ p: 1 }}>
+            <SearchBox session={session} label={label} placeholder={props.searchPlaceholder} />
+          </Box>
+          <Entries {...props} session={session} listId={listId} onPick={pick} />
+        </FieldPopup>
+      )}
     </>
   );
 }
@@ -176,24 +160,6 @@ function SearchBox<T>(props: { session: SearchSession<T>; label: string; placeho
       defaultValue=""
       onChange={(event) => props.session.setText(event.target.value)}
       inputProps={{ 'aria-label': `Search ${props.label}` }}
-    />
-  );
-}
-
-// The popup's backdrop is never seen: a plain box that takes the taps outside, without the
-// fade (and the forced layout) of the toolkit's own.
-function PlainBackdrop({ open, onClick }: { open?: boolean; onClick?: () => void }) {
-  return (
-    <div
-      aria-hidden="true"
-      onClick={onClick}
-      style={{
-        position: 'fixed',
-        inset: 0,
-        zIndex: -1,
-        display: open ? 'block' : 'none',
-        WebkitTapHighlightColor: 'transparent',
-      }}
     />
   );
 }
