@@ -4,12 +4,14 @@
 import type { Page } from '@playwright/test';
 import { PatientChartPage } from '../../e2e/pages/patient_chart_page';
 import { LoginPage } from '../../e2e/pages/login_page';
+import { profileCpu, timeBySource, type CpuProfile } from './cpu_profile';
 import { figure } from './figures';
 import {
   answerEnds,
   expect,
   firstShownAt,
   longTasksSince,
+  nextFrame,
   pageNow,
   slowCpu,
   interactionsSince,
@@ -28,6 +30,16 @@ const SEARCH = '/Common/GetICD';
 const PICKER = 'ICD12';
 const SEARCH_BOX = `input[aria-label="Search ${PICKER}"]`;
 const ENTRY = '[role="listbox"] [role="option"]';
+// Where the time of the tap and of the drawing goes: the innermost of these on a sample's stack
+// takes it.
+const SOURCES = {
+  styling: /node_modules\/(@emotion|@mui\/(system|styled-engine))\//,
+  toolkit: /node_modules\/@mui\//,
+  react: /node_modules\/(react|react-dom|scheduler|mobx|mobx-react-lite)\//,
+  list: /node_modules\/@tanstack\//,
+  decoding: /node_modules\/lossless-json\/|src\/(data|models)\//,
+  app: /^(?!.*node_modules).*src\//,
+};
 
 // Every code search answers with 5,000 codes, as the service's own answer otherwise.
 async function answerWithManyCodes(page: Page): Promise<void> {
@@ -47,9 +59,19 @@ async function answerWithManyCodes(page: Page): Promise<void> {
   );
 }
 
-test('a code picker opens, takes a keystroke and draws 5,000 codes within a frame budget', async ({
-  page,
-}) => {
+interface Opened {
+  /** When the tap began, page time. */
+  tapped: number;
+  menuShown: number;
+  answered: number;
+  entriesShown: number;
+  /** When the figures' window began, page time. */
+  before: number;
+}
+
+// Signs in, opens the charge form and taps a picker low on the screen, on the slowed processor
+// (left slowed: the caller sets it back).
+async function tapPicker(page: Page, whileTapping?: () => Promise<void>): Promise<Opened> {
   await watchLongTasks(page);
   await watchInputEvents(page);
   await answerWithManyCodes(page);
@@ -63,7 +85,8 @@ test('a code picker opens, takes a keystroke and draws 5,000 codes within a fram
   await field.evaluate((element) => element.scrollIntoView({ block: 'end' }));
   const box = (await field.boundingBox())!;
 
-  const cpu = await slowCpu(page);
+  await slowCpu(page);
+  await whileTapping?.();
   await page.evaluate(() => performance.clearResourceTimings());
   await watchShownFromNow(page, SEARCH_BOX);
   await watchShownFromNow(page, ENTRY);
@@ -72,11 +95,22 @@ test('a code picker opens, takes a keystroke and draws 5,000 codes within a fram
   const menuShown = await firstShownAt(page, SEARCH_BOX);
   const entriesShown = await firstShownAt(page, ENTRY);
   const tap = await interactionsSince(page, before);
-  const tapped = Math.min(...tap.map((entry) => entry.start), menuShown);
-  figure('code picker: tap to its menu', menuShown - Math.max(tapped, before), MENU_MS);
+  const tapped = Math.max(Math.min(...tap.map((entry) => entry.start), menuShown), before);
   const [answered] = await answerEnds(page, SEARCH);
-  figure('code picker: 5,000 codes drawn after their answer', entriesShown - answered, DRAW_MS);
-  const tasks = await longTasksSince(page, before);
+  return { tapped, menuShown, answered, entriesShown, before };
+}
+
+test('a code picker opens, takes a keystroke and draws 5,000 codes within a frame budget', async ({
+  page,
+}) => {
+  const opened = await tapPicker(page);
+  figure('code picker: tap to its menu', opened.menuShown - opened.tapped, MENU_MS);
+  figure(
+    'code picker: 5,000 codes drawn after their answer',
+    opened.entriesShown - opened.answered,
+    DRAW_MS,
+  );
+  const tasks = await longTasksSince(page, opened.before);
   figure('code picker: longest task, tap to codes drawn', Math.max(0, ...tasks), LONG_TASK_MS);
 
   const typed = await pageNow(page);
@@ -84,5 +118,23 @@ test('a code picker opens, takes a keystroke and draws 5,000 codes within a fram
   await expect(page.locator(SEARCH_BOX)).toHaveValue('c');
   const keystroke = (await interactionsSince(page, typed)).map((entry) => entry.duration);
   figure('code picker: keystroke to next paint', Math.max(0, ...keystroke), KEYSTROKE_MS);
-  await cpu.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+});
+
+test('where the time of the tap and of drawing 5,000 codes goes', async ({ page }) => {
+  let stopProfile: () => Promise<CpuProfile> = () => Promise.reject(new Error('not profiled'));
+  const opened = await tapPicker(page, async () => {
+    stopProfile = await profileCpu(page);
+  });
+  await nextFrame(page);
+  const profile = await stopProfile();
+  const spans = {
+    'tap to its menu': [opened.tapped, opened.menuShown],
+    'answer to codes drawn': [opened.answered, opened.entriesShown],
+  } as const;
+  for (const [span, [from, to]] of Object.entries(spans)) {
+    const split = timeBySource(profile, SOURCES, from, to);
+    for (const [group, ms] of Object.entries(split)) {
+      figure(`code picker, ${span}: in ${group === 'other' ? 'the browser' : group}`, ms, MENU_MS);
+    }
+  }
 });

@@ -1,10 +1,9 @@
 // The popup of the searchable drop-down: a paper at a fixed place under its field, drawn into the
-// body over an unseen box that takes the taps outside. The toolkit's popover did the same with a
-// modal's machinery and a transition that measured the page again; here the place is known when
-// the popup opens, so drawing it lays nothing out. It still acts as a modal popup: the rest of the
-// page is hidden from screen readers, Tab stays inside, Escape and the system back close it, and
-// the focus goes back to the field.
-import Paper from '@mui/material/Paper';
+// body over an unseen box that takes the taps outside, in the look of the popup sheet. The
+// toolkit's popover did the same with a modal's machinery and a transition that measured the
+// page again; here the place is known when the popup opens, so drawing it lays nothing out. It
+// still acts as a modal popup: the rest of the page is hidden from screen readers, Tab stays
+// inside, Escape and the system back close it, and the focus goes back to the field.
 import { useTheme } from '@mui/material/styles';
 import {
   useEffect,
@@ -16,6 +15,7 @@ import {
 } from 'react';
 import { createPortal } from 'react-dom';
 import { nav } from '../navigation/navigation';
+import { POPUP_CLASSES } from './popup_sheet';
 
 /** The popup keeps this far from the edges of the screen, as the toolkit's popover. */
 export const SCREEN_MARGIN = 16;
@@ -124,27 +124,19 @@ export function FieldPopup(props: FieldPopupProps) {
         style={{ position: 'fixed', inset: 0, WebkitTapHighlightColor: 'transparent' }}
       />
       <div tabIndex={0} onFocus={() => focusEnd(true)} />
-      <Paper
+      <div
         ref={paper}
-        elevation={8}
-        sx={{
-          position: 'absolute',
+        className={POPUP_CLASSES.paper}
+        style={{
           top: place.top,
           left: place.left,
           width: place.width,
           maxHeight: place.height,
           maxWidth: `calc(100% - ${2 * SCREEN_MARGIN}px)`,
-          minWidth: 16,
-          minHeight: 16,
-          overflowX: 'hidden',
-          overflowY: 'auto',
-          outline: 0,
-          display: 'flex',
-          flexDirection: 'column',
         }}
       >
         {props.children}
-      </Paper>
+      </div>
       <div tabIndex={0} onFocus={() => focusEnd(false)} />
     </div>,
     document.body,

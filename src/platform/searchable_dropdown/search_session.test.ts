@@ -85,6 +85,22 @@ describe('the search behind a popup', () => {
     expect(s.items).toHaveLength(2);
   });
 
+  it('drops an answer that came in as the popup opened again, before it was shown', async () => {
+    const { loader, calls } = controlledLoader();
+    const s = session(loader);
+    s.open();
+    calls[0].answer(codes('A00 - Cholera'));
+    await Promise.resolve();
+    s.dispose();
+    s.open();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(s.loading).toBe(true);
+    expect(s.items).toEqual([]);
+    calls[1].answer(codes('I10 - Hypertension'));
+    await vi.waitFor(() => expect(s.loading).toBe(false));
+    expect(s.items.map((c) => c.name)).toEqual(['I10 - Hypertension']);
+  });
+
   it('filters the answer again by the text it answered, ignoring letter case', async () => {
     const loader = vi.fn(async () =>
       codes('K50.90 - CROHN disease', 'I10 - Hypertension', 'K51 - crohn colitis'),

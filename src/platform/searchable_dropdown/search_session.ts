@@ -75,13 +75,20 @@ export class SearchSession<T> {
     const isLatest = this.searches.begin();
     const { loader, textOf } = this.options;
     this.loading = true;
-    const answered = (items: readonly T[]) =>
-      runInAction(() => {
-        if (!isLatest()) return;
-        this.items = filterByText(items, textOf, text);
-        this.loading = false;
-        this.answers += 1;
-      });
+    const answered = (items: readonly T[]) => {
+      if (!isLatest()) return;
+      const kept = filterByText(items, textOf, text);
+      // Applied in a task of its own: drawing a long answer does not add to the task that
+      // decoded it, so neither holds the screen long.
+      setTimeout(() =>
+        runInAction(() => {
+          if (!isLatest()) return;
+          this.items = kept;
+          this.loading = false;
+          this.answers += 1;
+        }),
+      );
+    };
     // The loader reports its own failures; one that still throws shows an empty list.
     loader(text).then(answered, () => answered([]));
   }

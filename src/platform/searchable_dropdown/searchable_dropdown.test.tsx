@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { useState } from 'react';
 import { nav, resetNavigation } from '../navigation/navigation';
@@ -46,6 +46,56 @@ describe('a long answer in the popup', () => {
     expect(last.getAttribute('aria-posinset')).toBe('50000');
     await userEvent.click(last);
     expect(screen.getByRole('combobox', { name: 'ICD1' }).textContent).toBe('C50000');
+  });
+});
+
+describe('the look of the popup', () => {
+  // Every style the page holds: the toolkit writes a rule when a part is first drawn.
+  const styles = () =>
+    Array.from(document.head.querySelectorAll('style'), (sheet) => sheet.textContent).join('');
+
+  it('is one sheet written once for every field: opening and drawing an answer writes no style', async () => {
+    let answer: (codes: readonly Code[]) => void = () => undefined;
+    const loader = () => new Promise<readonly Code[]>((resolve) => (answer = resolve));
+    render(
+      <>
+        <Picker loader={loader} />
+        <Picker loader={() => Promise.resolve([])} />
+      </>,
+    );
+    expect(document.head.querySelectorAll('style[data-searchable-dropdown]')).toHaveLength(1);
+    const before = styles();
+    await userEvent.click(screen.getAllByRole('combobox', { name: 'ICD1' })[0]);
+    await screen.findByRole('progressbar', { name: 'Loading' });
+    act(() => answer(CODES.slice(0, 3)));
+    const list = await screen.findByRole('listbox', { name: 'ICD1' });
+    expect(within(list).getAllByRole('option')).toHaveLength(3);
+    await userEvent.keyboard('{Escape}');
+    await userEvent.click(screen.getAllByRole('combobox', { name: 'ICD1' })[1]);
+    await screen.findByText('No codes');
+    expect(styles()).toBe(before);
+  });
+});
+
+describe('a finger on the field', () => {
+  const touch = { pointerType: 'touch', isPrimary: true, pointerId: 7 };
+  it.each([
+    ['a tap opens it as the finger lifts, and takes back the click', 4, true],
+    ['a touch that moved past a tap does not', 30, false],
+  ])('%s', async (_case, moved, opens) => {
+    render(<Picker loader={() => Promise.resolve(CODES.slice(0, 3))} />);
+    const field = screen.getByRole('combobox', { name: 'ICD1' });
+    fireEvent.pointerDown(field, { ...touch, clientX: 20, clientY: 20 });
+    fireEvent.pointerUp(field, { ...touch, clientX: 20 + moved, clientY: 20 });
+    // The browser makes no click of a touch end whose default was prevented.
+    const clickComes = fireEvent.touchEnd(field);
+    expect(clickComes).toBe(!opens);
+    if (opens) {
+      expect(await screen.findByRole('listbox', { name: 'ICD1' })).toBeTruthy();
+    } else {
+      await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+      expect(screen.queryByRole('textbox', { name: 'Search ICD1' })).toBeNull();
+    }
   });
 });
 

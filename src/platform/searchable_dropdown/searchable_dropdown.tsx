@@ -1,22 +1,22 @@
 // A form field that opens a popup under itself with a one-line search box. The entries come from
 // an asynchronous loader (see SearchSession); a pick hands the entry to the caller, who holds the
 // value. Only the entries about the view are drawn, so an answer of any length paints at once.
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
-import OutlinedInput from '@mui/material/OutlinedInput';
-import { alpha, styled, type SxProps, type Theme } from '@mui/material/styles';
+import { useTheme, type SxProps, type Theme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useId, useRef, useState, type MouseEvent, type ReactElement } from 'react';
+import { useEffect, useId, useRef, useState, type ReactElement } from 'react';
 import { useListWindow } from '../paged_list/list_window';
 import { FieldPopup, SCREEN_MARGIN } from './field_popup';
+import { POPUP_CLASSES, usePopupSheet } from './popup_sheet';
 import { makeRoomBelow } from './room_below';
 import { SearchSession, type SearchLoader } from './search_session';
+import { useTouchTap } from './touch_tap';
 
-/** An entry's height before it is measured. */
-const ENTRY_HEIGHT = 48;
+// An entry's height before it is measured: one line of 14 px at 1.5, padded 8 px above and below,
+// so that measuring a row of one line moves nothing.
+const ENTRY_HEIGHT = 37;
 /** The search box over the entries, with its margin. */
 const SEARCH_BOX_HEIGHT = 56;
 /** Entries (of up to three lines, in a narrow popup) an open popup shows at least. */
@@ -54,6 +54,7 @@ export interface SearchableDropdownProps<T> {
 
 function SearchableDropdownBody<T>(props: SearchableDropdownProps<T>) {
   const { label, value } = props;
+  usePopupSheet(useTheme());
   const options = { loader: props.loader, textOf: props.itemText, delayMs: props.delayMs };
   const [session] = useState(() => new SearchSession<T>(options));
   useEffect(() => session.configure(options));
@@ -65,8 +66,7 @@ function SearchableDropdownBody<T>(props: SearchableDropdownProps<T>) {
   const releaseRoom = useRef<() => void>(() => undefined);
   useEffect(() => () => releaseRoom.current(), []);
 
-  const openPopup = (event: MouseEvent<HTMLElement>) => {
-    const field = event.currentTarget;
+  const openPopup = (field: HTMLElement) => {
     const maxHeight = props.maxPopupHeight ?? 350;
     const needed = SEARCH_BOX_HEIGHT + ENTRIES_SHOWN * TALL_ENTRY + SCREEN_MARGIN;
     const { room, release } = makeRoomBelow(field, needed);
@@ -76,6 +76,7 @@ function SearchableDropdownBody<T>(props: SearchableDropdownProps<T>) {
     const fits = Math.max(room - SCREEN_MARGIN, SEARCH_BOX_HEIGHT + TALL_ENTRY);
     setPopup({ anchor: field, height: Math.min(maxHeight, fits) });
   };
+  const tap = useTouchTap(openPopup);
   const close = () => {
     session.dispose();
     releaseRoom.current();
@@ -95,7 +96,11 @@ function SearchableDropdownBody<T>(props: SearchableDropdownProps<T>) {
         aria-haspopup="listbox"
         aria-expanded={open}
         aria-controls={open ? listId : undefined}
-        onClick={openPopup}
+        {...tap}
+        onClick={(event) => openPopup(event.currentTarget)}
+        // The focus goes straight to the search box: taking it on the way would have the control
+        // that held it (a row of tabs, say) redraw within the click.
+        onMouseDown={(event) => event.preventDefault()}
         // As the select fields, no ripple: the popup that opens at once is the feedback.
         disableRipple
         sx={[
@@ -126,9 +131,9 @@ function SearchableDropdownBody<T>(props: SearchableDropdownProps<T>) {
           leastHeight={SEARCH_BOX_HEIGHT + TALL_ENTRY}
           onClose={close}
         >
-          <Box sx={{ p: 1 }}>
+          <div className={POPUP_CLASSES.searchBar}>
             <SearchBox session={session} label={label} placeholder={props.searchPlaceholder} />
-          </Box>
+          </div>
           <Entries {...props} session={session} listId={listId} onPick={pick} />
         </FieldPopup>
       )}
@@ -152,14 +157,13 @@ function SearchBox<T>(props: { session: SearchSession<T>; label: string; placeho
     };
   }, []);
   return (
-    <OutlinedInput
-      inputRef={input}
-      fullWidth
-      size="small"
+    <input
+      ref={input}
+      className={POPUP_CLASSES.searchBox}
       placeholder={props.placeholder}
       defaultValue=""
       onChange={(event) => props.session.setText(event.target.value)}
-      inputProps={{ 'aria-label': `Search ${props.label}` }}
+      aria-label={`Search ${props.label}`}
     />
   );
 }
@@ -174,42 +178,28 @@ const Entries = observer(function Entries<T>(props: EntriesProps<T>) {
   const { session } = props;
   if (session.loading) {
     return (
-      <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
-        <CircularProgress size={28} aria-label="Loading" />
-      </Box>
+      <div className={POPUP_CLASSES.waiting}>
+        <Spinner />
+      </div>
     );
   }
   if (session.items.length === 0) {
-    return (
-      <Typography sx={{ px: 2, py: 2, fontSize: 14, textAlign: 'center' }}>
-        {props.emptyText}
-      </Typography>
-    );
+    return <p className={POPUP_CLASSES.empty}>{props.emptyText}</p>;
   }
   // A new answer starts again from its first slice.
   return <EntryList key={session.answers} {...props} items={session.items} />;
 }) as <T>(props: EntriesProps<T>) => ReactElement;
 
-// An entry of the list, drawn as the toolkit's list buttons look, without their machinery: a
-// long answer redraws many of them as the list scrolls.
-const Entry = styled('div')(({ theme }) => ({
-  boxSizing: 'border-box',
-  padding: '8px 16px',
-  display: 'flex',
-  alignItems: 'center',
-  fontSize: 14,
-  lineHeight: 1.5,
-  cursor: 'pointer',
-  userSelect: 'none',
-  WebkitTapHighlightColor: 'transparent',
-  outline: 0,
-  '@media (hover: hover)': { '&:hover': { backgroundColor: theme.palette.action.hover } },
-  '&:focus-visible': { backgroundColor: theme.palette.action.focus },
-  '&:active': { backgroundColor: theme.palette.action.selected },
-  '&.selected': {
-    backgroundColor: alpha(theme.palette.primary.main, theme.palette.action.selectedOpacity),
-  },
-}));
+// The toolkit's spinner, without its machinery.
+function Spinner() {
+  return (
+    <span className={POPUP_CLASSES.spinner} role="progressbar" aria-label="Loading">
+      <svg viewBox="22 22 44 44">
+        <circle cx={44} cy={44} r={20.2} fill="none" strokeWidth={3.6} />
+      </svg>
+    </span>
+  );
+}
 
 function EntryList<T>(props: EntriesProps<T> & { items: readonly T[] }) {
   const { items } = props;
@@ -220,19 +210,19 @@ function EntryList<T>(props: EntriesProps<T> & { items: readonly T[] }) {
     estimatedItemSize: ENTRY_HEIGHT,
   });
   return (
-    <Box
+    <div
       ref={scrollRef}
       id={props.listId}
       role="listbox"
       aria-label={props.label}
-      sx={{ overflowY: 'auto', flex: 1, minHeight: 0 }}
+      className={POPUP_CLASSES.list}
     >
       <div style={rows.containerStyle}>
         {rows.shown.map((row) => {
           const item = items[row.index];
           const selected = props.isSelected?.(item, props.value) ?? false;
           return (
-            <Entry
+            <div
               key={props.itemKey(item, row.index)}
               {...row.props}
               role="option"
@@ -240,7 +230,9 @@ function EntryList<T>(props: EntriesProps<T> & { items: readonly T[] }) {
               aria-selected={selected}
               aria-posinset={row.index + 1}
               aria-setsize={items.length}
-              className={selected ? 'selected' : undefined}
+              className={
+                selected ? `${POPUP_CLASSES.entry} ${POPUP_CLASSES.selected}` : POPUP_CLASSES.entry
+              }
               onClick={() => props.onPick(item)}
               onKeyDown={(event) => {
                 if (event.key !== 'Enter' && event.key !== ' ') return;
@@ -249,11 +241,11 @@ function EntryList<T>(props: EntriesProps<T> & { items: readonly T[] }) {
               }}
             >
               {props.itemText(item)}
-            </Entry>
+            </div>
           );
         })}
       </div>
-    </Box>
+    </div>
   );
 }
 
