@@ -1,20 +1,23 @@
 // The window of a long list: which rows are in or near the view of a scrolling box, and where they
-// stand. Rows are measured once drawn. The first drawing, before the box is laid out, takes the
-// screen's size for the box's, so it draws about one screen of rows, not a page. A box that has
-// no size once laid out (and always in a test DOM, where nothing is) counts as a fixed, tall size
-// and unmeasured rows as their estimate, so a first page and more is drawn.
-import {
-  measureElement,
-  observeElementRect,
-  useVirtualizer,
-  type Virtualizer,
-} from '@tanstack/react-virtual';
-import { useEffect, type CSSProperties, type RefObject } from 'react';
+// stand. The drawn rows stand one after the other in the page's own flow, after a gap as long as
+// the rows before them, so they touch whatever their estimate was; each is measured by the resize
+// observer once the browser has laid it out, never by reading its size while it is drawn (that
+// would lay the page out once more before the frame). The first drawing, before the box is laid
+// out, takes the screen's size for the box's, so it draws about one screen of rows, not a page. A
+// box that has no size once laid out (and always in a test DOM, where nothing is) counts as a
+// fixed, tall size and unmeasured rows as their estimate, so a first page and more is drawn.
+import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { useEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
+import { afterNextPaint } from './after_next_paint';
 
 /** Rows drawn beyond each edge of the view, so a quick scroll shows no blank. */
 const OVERSCAN_ROWS = 3;
 /** The box's size until it has one of its own. */
 const UNLAID_OUT_RECT = { width: 1024, height: 6000 };
+// A row is a formatting context of its own, so that the margins of what it holds count in its
+// measured size instead of running into the next row.
+const VERTICAL_ROW: CSSProperties = { contain: 'layout' };
+const HORIZONTAL_ROW: CSSProperties = { contain: 'layout', flexShrink: 0, height: '100%' };
 
 export interface ListWindowOptions {
   /** How many rows the list has. */
@@ -31,7 +34,7 @@ export interface ListWindowOptions {
 
 export interface ShownRow {
   index: number;
-  /** Spread onto the row's element: it places the row and has it measured. */
+  /** Spread onto the row's element: it has the row measured. */
   props: {
     ref: (element: Element | null) => void;
     'data-index': number;
@@ -42,7 +45,7 @@ export interface ShownRow {
 export interface ListWindow {
   /** The rows to draw, in order. */
   shown: ShownRow[];
-  /** Style of the box the rows stand in: as long as the whole list. */
+  /** Style of the box the rows stand in: as long as the whole list, the rows before them as a gap. */
   containerStyle: CSSProperties;
   /** The index of the last row in view (not just drawn ahead), or -1. */
   lastShownIndex: number;
@@ -50,20 +53,33 @@ export interface ListWindow {
   scrollToIndex: (index: number) => void;
 }
 
-// A box that has no size has not been laid out: it counts as tall until it has one.
+// A box that has no size has not been laid out: it counts as tall until it has one. Its size is
+// read when the resize observer reports it, once the browser has laid the box out, never before:
+// reading it while the rows are drawn would lay the page out an extra time.
 function observeLaidOutRect(
   instance: Virtualizer<HTMLElement, Element>,
   report: (rect: { width: number; height: number }) => void,
 ) {
+  const element = instance.scrollElement;
+  const view = instance.targetWindow;
+  if (!element || !view) return;
   let laidOut = false;
-  return observeElementRect(instance, (rect) => {
+  const read = () => {
+    const rect = { width: element.clientWidth, height: element.clientHeight };
     if (rect.width > 0 || rect.height > 0) {
       laidOut = true;
       report(rect);
     } else if (!laidOut) {
       report(UNLAID_OUT_RECT);
     }
-  });
+  };
+  if (!view.ResizeObserver) {
+    read();
+    return () => undefined;
+  }
+  const observer = new view.ResizeObserver(read);
+  observer.observe(element, { box: 'content-box' });
+  return () => observer.disconnect();
 }
 
 /** The box's size for the first drawing: the screen's, where there is one. */
@@ -75,21 +91,47 @@ function firstRect(): { width: number; height: number } {
 }
 
 export function useListWindow(options: ListWindowOptions): ListWindow {
+  const { count, scrollRef } = options;
+  // Many rows come at once (a long answer): the frame that shows the first ones lays out only as
+  // many as a tall box holds and draws none out of view; the whole length (one entry a row) and
+  // the rows ahead follow once that frame is painted, or at once when the box scrolls first.
+  const [laidOut, setLaidOut] = useState(0);
+  const firstRows = Math.ceil(UNLAID_OUT_RECT.height / options.estimatedItemSize);
+  const first = count > laidOut + firstRows;
+  // Otherwise the rows laid out follow the count, up or down.
+  if (!first && laidOut !== count) setLaidOut(count);
+  const windowCount = first ? laidOut + firstRows : count;
+  useEffect(() => {
+    if (!first) return;
+    const box = scrollRef.current;
+    const layOutAll = () => setLaidOut(count);
+    box?.addEventListener('scroll', layOutAll, { passive: true });
+    const cancel = afterNextPaint(layOutAll);
+    return () => {
+      cancel();
+      box?.removeEventListener('scroll', layOutAll);
+    };
+  }, [first, count, scrollRef]);
+
   // The window is read afresh on every render; nothing here is memoised.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer<HTMLElement, Element>({
-    count: options.count,
-    getScrollElement: () => options.scrollRef.current,
+    count: windowCount,
+    getScrollElement: () => scrollRef.current,
     estimateSize: () => options.estimatedItemSize,
-    overscan: OVERSCAN_ROWS,
+    overscan: first ? 0 : OVERSCAN_ROWS,
     // While scrolling, rows are drawn in a task of their own, after the frame that scrolled (the
     // rows drawn ahead cover the step), rather than inside it: each stays short.
     useFlushSync: false,
     horizontal: options.horizontal ?? false,
     initialRect: firstRect(),
+    // A box the list is first drawn in has not scrolled yet: reading its offset would lay out the
+    // page there and then.
+    initialOffset: 0,
     observeElementRect: observeLaidOutRect,
     measureElement: (element, entry, instance) => {
-      const size = measureElement(element, entry, instance);
+      // Without an observer's entry the row is being drawn: it keeps the size it had.
+      const size = entry ? measureElement(element, entry, instance) : 0;
       // A row that is not laid out keeps the size it had, or its estimate.
       if (size > 0) return size;
       const index = instance.indexFromElement(element);
@@ -97,34 +139,51 @@ export function useListWindow(options: ListWindowOptions): ListWindow {
     },
   });
   // Sizes are kept by index (a number key: a list of 100,000 is laid out again on every change).
+  // Nothing is measured before the first key, so it forgets nothing.
   const { resetKey } = options;
+  const measuredFor = useRef(resetKey);
   useEffect(() => {
-    if (resetKey !== undefined) virtualizer.measure();
+    if (resetKey === undefined || resetKey === measuredFor.current) return;
+    measuredFor.current = resetKey;
+    virtualizer.measure();
   }, [virtualizer, resetKey]);
+  // A row beyond those laid out yet is scrolled to once the whole length is.
+  const scrollPending = useRef<number | null>(null);
+  useEffect(() => {
+    const index = scrollPending.current;
+    if (first || index === null) return;
+    scrollPending.current = null;
+    virtualizer.scrollToIndex(index, { align: 'auto' });
+  }, [first, virtualizer]);
   const horizontal = options.horizontal ?? false;
-  const shown = virtualizer.getVirtualItems().map((row) => ({
+  const rowStyle = horizontal ? HORIZONTAL_ROW : VERTICAL_ROW;
+  const virtualRows = virtualizer.getVirtualItems();
+  const shown = virtualRows.map((row) => ({
     index: row.index,
-    props: {
-      ref: virtualizer.measureElement,
-      'data-index': row.index,
-      style: {
-        position: 'absolute',
-        top: 0,
-        left: 0,
-        ...(horizontal ? { height: '100%' } : { width: '100%' }),
-        transform: horizontal ? `translateX(${row.start}px)` : `translateY(${row.start}px)`,
-      } satisfies CSSProperties,
-    },
+    props: { ref: virtualizer.measureElement, 'data-index': row.index, style: rowStyle },
   }));
   const total = virtualizer.getTotalSize();
+  const before = virtualRows[0]?.start ?? 0;
   return {
     shown,
     containerStyle: {
       position: 'relative',
       flexShrink: 0,
-      ...(horizontal ? { width: total, height: '100%' } : { height: total }),
+      boxSizing: 'border-box',
+      // The page's scroll anchoring would move the box a second time when rows above are measured.
+      overflowAnchor: 'none',
+      ...(horizontal
+        ? { display: 'flex', width: total, height: '100%', paddingLeft: before }
+        : { height: total, paddingTop: before }),
     },
-    lastShownIndex: options.count === 0 ? -1 : (virtualizer.range?.endIndex ?? -1),
-    scrollToIndex: (index) => virtualizer.scrollToIndex(index, { align: 'auto' }),
+    lastShownIndex: count === 0 ? -1 : (virtualizer.range?.endIndex ?? -1),
+    scrollToIndex: (index) => {
+      if (index < windowCount) {
+        virtualizer.scrollToIndex(index, { align: 'auto' });
+      } else {
+        scrollPending.current = index;
+        setLaidOut(count);
+      }
+    },
   };
 }

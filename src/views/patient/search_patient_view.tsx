@@ -1,20 +1,19 @@
 // The patient search: a search box in the app bar with the search type beside it; every change of
 // the text searches, and a result opens the patient's chart.
 import ArrowBackOutlined from '@mui/icons-material/ArrowBackOutlined';
-import ChevronRight from '@mui/icons-material/ChevronRight';
 import SearchIcon from '@mui/icons-material/Search';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import Toolbar from '@mui/material/Toolbar';
+import { useTheme, type Theme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
+import { useInsertionEffect, useRef } from 'react';
 import { PRIMARY_COLOR } from '../../config';
 import type { SearchPatientModel } from '../../models/dashboard/search_patient_model';
 import { nav } from '../../platform/navigation/navigation';
@@ -97,36 +96,73 @@ function openChart(patient: SearchPatientModel) {
   });
 }
 
+// The result cards are plain elements styled by one stylesheet, written once: drawing a window
+// of an answer of any length serialises and inserts no styles.
+const RESULT = {
+  row: 'psr-row',
+  card: 'psr-card',
+  names: 'psr-names',
+  name: 'psr-name',
+  line: 'psr-line',
+  dob: 'psr-dob',
+  chevron: 'psr-chevron',
+} as const;
+const RESULT_SHEET_ATTRIBUTE = 'data-search-results';
+
+function resultSheet(theme: Theme): string {
+  const r = RESULT;
+  return `
+.${r.row} { display: flex; flex-direction: column; }
+.${r.card} {
+  display: flex; flex-direction: column; align-items: stretch; text-align: left;
+  box-sizing: border-box; margin: 6px 12px; padding: 12px; border: 0; border-radius: 6px;
+  background-color: #fff; box-shadow: 0 1px 4px rgba(0,0,0,0.12); color: inherit;
+  font-family: ${theme.typography.fontFamily}; cursor: pointer; user-select: none; outline: 0;
+  -webkit-tap-highlight-color: transparent;
+}
+.${r.names} { display: flex; gap: 6px; min-width: 0; }
+.${r.name} {
+  margin: 0; min-width: 0; overflow: hidden; text-overflow: ellipsis; white-space: nowrap;
+  font-weight: 600; line-height: 1.5; letter-spacing: 0.00938em;
+}
+.${r.line} { display: flex; align-items: center; }
+.${r.dob} { flex: 1; margin: 0; line-height: 1.5; letter-spacing: 0.00938em; }
+.${r.chevron} { width: 24px; height: 24px; flex-shrink: 0; fill: currentColor; }
+`;
+}
+
+function useResultSheet(): void {
+  const theme = useTheme();
+  useInsertionEffect(() => {
+    if (document.head.querySelector(`style[${RESULT_SHEET_ATTRIBUTE}]`)) return;
+    const sheet = document.createElement('style');
+    sheet.setAttribute(RESULT_SHEET_ATTRIBUTE, '');
+    sheet.textContent = resultSheet(theme);
+    document.head.appendChild(sheet);
+  }, [theme]);
+}
+
 function ResultCard({ patient }: { patient: SearchPatientModel }) {
+  const nameSize = { fontSize: sp(15) };
   return (
-    <ButtonBase
-      onClick={() => openChart(patient)}
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'stretch',
-        textAlign: 'left',
-        mx: 1.5,
-        my: 0.75,
-        p: 1.5,
-        bgcolor: '#fff',
-        borderRadius: '6px',
-        boxShadow: '0 1px 4px rgba(0,0,0,0.12)',
-      }}
-    >
-      <Box sx={{ display: 'flex', gap: 0.75, minWidth: 0 }}>
-        <Typography noWrap sx={{ fontWeight: 600, fontSize: sp(15), minWidth: 0 }}>
+    <button type="button" className={RESULT.card} onClick={() => openChart(patient)}>
+      <span className={RESULT.names}>
+        <span className={RESULT.name} style={nameSize}>
           {patient.LastName ?? ''}
-        </Typography>
-        <Typography noWrap sx={{ fontWeight: 600, fontSize: sp(15), minWidth: 0 }}>
+        </span>
+        <span className={RESULT.name} style={nameSize}>
           {patient.FirstName ?? ''}
-        </Typography>
-      </Box>
-      <Box sx={{ display: 'flex', alignItems: 'center' }}>
-        <Typography sx={{ flex: 1, fontSize: sp(13) }}>DOB : {patient.DOB ?? ''}</Typography>
-        <ChevronRight aria-hidden="true" />
-      </Box>
-    </ButtonBase>
+        </span>
+      </span>
+      <span className={RESULT.line}>
+        <span className={RESULT.dob} style={{ fontSize: sp(13) }}>
+          DOB : {patient.DOB ?? ''}
+        </span>
+        <svg className={RESULT.chevron} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+          <path d="M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z" />
+        </svg>
+      </span>
+    </button>
   );
 }
 
@@ -162,6 +198,7 @@ const ResultList = observer(function ResultList({
 }: {
   patients: readonly SearchPatientModel[];
 }) {
+  useResultSheet();
   const scrollRef = useRef<HTMLDivElement>(null);
   const rows = useListWindow({
     count: patients.length,
@@ -173,16 +210,16 @@ const ResultList = observer(function ResultList({
     <Box ref={scrollRef} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', py: 0.5 }}>
       <div role="list" aria-label="Search results" style={rows.containerStyle}>
         {rows.shown.map((row) => (
-          <Box
+          <div
             key={`${patients[row.index].PatientId}:${row.index}`}
             {...row.props}
             role="listitem"
             aria-posinset={row.index + 1}
             aria-setsize={patients.length}
-            sx={{ display: 'flex', flexDirection: 'column' }}
+            className={RESULT.row}
           >
             <ResultCard patient={patients[row.index]} />
-          </Box>
+          </div>
         ))}
       </div>
     </Box>
