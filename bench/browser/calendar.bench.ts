@@ -146,7 +146,45 @@ async function swipeTo(page: Page, index: number): Promise<void> {
   throw new Error(`the pager did not come to page ${index}`);
 }
 
+declare global {
+  interface Window {
+    __trialGone?: boolean;
+  }
+}
+
 test.describe('the provider calendar, processor four times slower', () => {
+  test('the selection, idle, readies the calendar library', async ({ page }) => {
+    await answerBusyDay(page, 8);
+    await watchLongTasks(page);
+    await page.addInitScript(() => {
+      // The library's hidden trial calendar comes and goes while the selection is idle: the
+      // library marks its calendar with a class and takes it away when it removes it.
+      let trial: Element | undefined;
+      new MutationObserver((changes) => {
+        for (const { target } of changes) {
+          if (!(target instanceof Element)) continue;
+          if (target.classList.contains('fc')) trial = target;
+          else if (target === trial) window.__trialGone = true;
+        }
+      }).observe(document, { attributes: true, attributeFilter: ['class'], subtree: true });
+    });
+    await signIn(page, 'provider');
+    const dashboard = new DashboardPage(page);
+    await dashboard.expectShown();
+    await slowCpu(page);
+    const menu = await dashboard.openMenu();
+    await menu.getByRole('button', { name: 'TASKS' }).click();
+    await new CalendarPage(page).expectSelection();
+    const shown = await pageNow(page);
+    await page.waitForFunction(() => window.__trialGone, null, { timeout: 60_000 });
+    const tasks = (await longTasksFrom(page, shown)).map((task) => task.duration);
+    figure(
+      'selection, idle: longest task until the library is readied',
+      Math.max(0, ...tasks),
+      100,
+    );
+  });
+
   test('one provider: what one page costs, and where', async ({ page }) => {
     await answerBusyDay(page, 1);
     const stopProfile = await profileCpu(page);

@@ -9,6 +9,7 @@ import { ROUND_PATHS, task } from '../../test/fixtures/rounds';
 import { signInForTest } from '../../test/fixtures/signed_in_session';
 import { CalenderViewModel } from '../../view_model/calender/calender_view_model';
 import { buildCalenderPage } from './calender_page';
+import { warmUpLibrary } from './library_warm_up';
 import { taskDetailRows, timeLineText } from './task_details';
 
 const model = (overrides: Record<string, unknown> = {}) =>
@@ -146,6 +147,27 @@ describe('the calendar screen', () => {
       }),
     );
     expect(screen.getAllByTestId('provider-page')).toHaveLength(2);
+  });
+
+  it('a page drawn leaves the library no warm-up to do', async () => {
+    routeService({ [ROUND_PATHS.tasks]: json([task()]) });
+    act(() =>
+      nav.push(buildCalenderPage, {
+        arguments: { dateTime: new Date(2026, 0, 5, 21, 30), ids: [102] },
+      }),
+    );
+    await drawnPages();
+    const idle: (() => void)[] = [];
+    warmUpLibrary((step) => {
+      idle.push(step);
+      return () => {};
+    });
+    // Its first step loads the library; the next finds a page drawn and ends it.
+    idle.shift()!();
+    await waitFor(() => expect(idle).toHaveLength(1));
+    idle.shift()!();
+    expect(idle).toHaveLength(0);
+    expect(document.querySelectorAll('.fc')).toHaveLength(1);
   });
 
   it("drops the library's icon font, which the content policy refuses", async () => {

@@ -1,114 +1,25 @@
 // The provider calendar: one page per provider with tasks that day, side by side in a swiping
 // pager, each a single-day time grid. Moving between pages loads nothing.
-import {
-  type CalendarOptions,
-  type DayHeaderContentArg,
-  type EventClickArg,
-  type EventContentArg,
-  type EventInput,
-  type SlotLabelContentArg,
-} from '@fullcalendar/core';
-import type { createElement } from '@fullcalendar/core/preact';
-import FullCalendar from '@fullcalendar/react';
-import timeGridPlugin from '@fullcalendar/timegrid';
 import AddIcon from '@mui/icons-material/Add';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useMemo, type UIEvent } from 'react';
+import { useCallback, type UIEvent } from 'react';
 import { PRIMARY_COLOR } from '../../config';
 import { paddedMonthDayYear } from '../../models/date_fields';
-import type { ProviderScheduleModel } from '../../models/schedule/provider_schedule_model';
 import { nav } from '../../platform/navigation/navigation';
 import { h, sp, w } from '../../platform/screen_util/screen_util';
 import { ThreeBounce } from '../../res/components/three_bounce';
 import { RouteNames } from '../../routes/route_names';
 import type { CalenderViewModel } from '../../view_model/calender/calender_view_model';
-import { isWholeDay, type DayEventStore } from '../../view_model/calender/day_events';
 import { SimpleAppBar } from '../common/simple_app_bar';
-import { dropLibraryIconFont } from './library_styles';
+import { DayPage, PAGE_HEIGHT } from './day_page';
 import { usePagesInTurn } from './pages_in_turn';
-import { showEventDetails, timeLineText } from './task_details';
-
-dropLibraryIconFont();
 
 const TIME_COLUMN_WIDTH = 50;
 const LINE_OFFSET = 10;
-const PAGE_HEIGHT = 750;
 /** Keeps an hour label off the line between the time column and the tiles. */
 const LABEL_GAP = 4;
-
-/**
- * The page's contents are drawn by the calendar library's own element function, not as React
- * elements: those would each become a portal, drawn by React in a second pass over the page.
- */
-type LibraryElement = typeof createElement;
-
-function buildDayHeader(task: ProviderScheduleModel | undefined) {
-  return task?.provider ?? '';
-}
-
-function buildTimeLine(date: Date) {
-  const hour = date.getHours();
-  // The first line of the day carries no label.
-  return hour === 0 ? '' : timeLineText(hour);
-}
-
-function buildEventTile(arg: EventContentArg, el: LibraryElement) {
-  return el('div', { className: 'task-tile' }, arg.event.title);
-}
-
-function eventsOf(store: DayEventStore): EventInput[] {
-  return store.events.map((task, index) => ({
-    id: `${task.scheduleId}:${index}`,
-    title: task.title,
-    start: task.startTime,
-    end: task.endTime,
-    allDay: isWholeDay(task),
-    extendedProps: { task },
-  }));
-}
-
-function onEventClick(arg: EventClickArg) {
-  showEventDetails(arg.event.extendedProps['task'] as ProviderScheduleModel);
-}
-
-// The library compares its options by identity on every update: these never change. Its texts
-// that the page never shows are made without a date formatter.
-const unshown = () => '';
-const DAY_OPTIONS = {
-  plugins: [timeGridPlugin],
-  initialView: 'timeGridDay',
-  headerToolbar: false,
-  slotDuration: '01:00:00',
-  scrollTime: '00:00:00',
-  allDayText: '',
-  nowIndicator: true,
-  slotEventOverlap: false,
-  titleFormat: unshown,
-  dayHeaderFormat: unshown,
-  eventTimeFormat: unshown,
-  slotLabelFormat: unshown,
-  slotLabelContent: (arg: SlotLabelContentArg) => buildTimeLine(arg.date),
-  eventContent: buildEventTile,
-  eventClick: onEventClick,
-} satisfies CalendarOptions;
-
-const DayPage = observer(function DayPage({ day, store }: { day: Date; store: DayEventStore }) {
-  const events = useMemo(() => eventsOf(store), [store]);
-  // Every page holds its provider's first task (it repeats no earlier one): it names the page.
-  const firstTask = store.events[0];
-  const header = useCallback((_: DayHeaderContentArg) => buildDayHeader(firstTask), [firstTask]);
-  return (
-    <FullCalendar
-      {...DAY_OPTIONS}
-      initialDate={day}
-      height={h(PAGE_HEIGHT)}
-      dayHeaderContent={header}
-      events={events}
-    />
-  );
-});
 
 /** The library's look made the page's, for every page at once. */
 function pageLook() {

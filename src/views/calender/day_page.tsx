@@ -1,0 +1,138 @@
+// One provider's page of the calendar: the library's single-day time grid with the page's tiles.
+import {
+  Calendar,
+  type CalendarOptions,
+  type DayHeaderContentArg,
+  type EventClickArg,
+  type EventContentArg,
+  type EventInput,
+  type SlotLabelContentArg,
+} from '@fullcalendar/core';
+import type { createElement } from '@fullcalendar/core/preact';
+import FullCalendar from '@fullcalendar/react';
+import timeGridPlugin from '@fullcalendar/timegrid';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useMemo } from 'react';
+import type { ProviderScheduleModel } from '../../models/schedule/provider_schedule_model';
+import { h } from '../../platform/screen_util/screen_util';
+import { isWholeDay, type DayEventStore } from '../../view_model/calender/day_events';
+import { dropLibraryIconFont } from './library_styles';
+import { libraryDrew } from './library_warm_up';
+import { showEventDetails, timeLineText } from './task_details';
+
+dropLibraryIconFont();
+
+export const PAGE_HEIGHT = 750;
+
+/**
+ * The page's contents are drawn by the calendar library's own element function, not as React
+ * elements: those would each become a portal, drawn by React in a second pass over the page.
+ */
+type LibraryElement = typeof createElement;
+
+function buildDayHeader(task: ProviderScheduleModel | undefined) {
+  return task?.provider ?? '';
+}
+
+function buildTimeLine(date: Date) {
+  const hour = date.getHours();
+  // The first line of the day carries no label.
+  return hour === 0 ? '' : timeLineText(hour);
+}
+
+function buildEventTile(arg: EventContentArg, el: LibraryElement) {
+  return el('div', { className: 'task-tile' }, arg.event.title);
+}
+
+function eventsOf(store: DayEventStore): EventInput[] {
+  return store.events.map((task, index) => ({
+    id: `${task.scheduleId}:${index}`,
+    title: task.title,
+    start: task.startTime,
+    end: task.endTime,
+    allDay: isWholeDay(task),
+    extendedProps: { task },
+  }));
+}
+
+function onEventClick(arg: EventClickArg) {
+  showEventDetails(arg.event.extendedProps['task'] as ProviderScheduleModel);
+}
+
+// The library compares its options by identity on every update: these never change. Its texts
+// that the page never shows are made without a date formatter.
+const unshown = () => '';
+const DAY_OPTIONS = {
+  plugins: [timeGridPlugin],
+  initialView: 'timeGridDay',
+  headerToolbar: false,
+  slotDuration: '01:00:00',
+  scrollTime: '00:00:00',
+  allDayText: '',
+  nowIndicator: true,
+  slotEventOverlap: false,
+  titleFormat: unshown,
+  dayHeaderFormat: unshown,
+  eventTimeFormat: unshown,
+  slotLabelFormat: unshown,
+  slotLabelContent: (arg: SlotLabelContentArg) => buildTimeLine(arg.date),
+  eventContent: buildEventTile,
+} satisfies CalendarOptions;
+
+export const DayPage = observer(function DayPage({
+  day,
+  store,
+}: {
+  day: Date;
+  store: DayEventStore;
+}) {
+  useEffect(libraryDrew, []);
+  const events = useMemo(() => eventsOf(store), [store]);
+  // Every page holds its provider's first task (it repeats no earlier one): it names the page.
+  const firstTask = store.events[0];
+  const header = useCallback((_: DayHeaderContentArg) => buildDayHeader(firstTask), [firstTask]);
+  return (
+    <FullCalendar
+      {...DAY_OPTIONS}
+      eventClick={onEventClick}
+      initialDate={day}
+      height={h(PAGE_HEIGHT)}
+      dayHeaderContent={header}
+      events={events}
+    />
+  );
+});
+
+/** The first hour of a page, with one tile that takes no taps. */
+const TRIAL_TILE: EventInput[] = [
+  { title: ' ', start: '2000-01-03T00:10', end: '2000-01-03T00:40' },
+];
+
+/**
+ * A tiny calendar of the page's kind in `el`, set up and drawn a part a step so that no step
+ * holds the main thread for long (see `warmUpLibrary`); `destroy` takes it down.
+ */
+export function trialCalendar(el: HTMLElement) {
+  let calendar: Calendar | undefined;
+  const drawn = () => calendar!;
+  return {
+    steps: [
+      () => {
+        calendar = new Calendar(el, {
+          ...DAY_OPTIONS,
+          initialDate: '2000-01-03',
+          slotMaxTime: '01:00:00',
+          height: 200,
+          dayHeaders: false,
+          dayHeaderContent: unshown,
+          allDaySlot: false,
+        });
+      },
+      () => drawn().render(),
+      () => drawn().setOption('dayHeaders', true),
+      () => drawn().setOption('allDaySlot', true),
+      () => drawn().addEventSource(TRIAL_TILE),
+    ],
+    destroy: () => calendar?.destroy(),
+  };
+}

@@ -1,0 +1,84 @@
+// The calendar library's first page costs a slow phone far more than any later one: its code is
+// compiled and its first styles and layout are worked out then. The provider selection pays
+// that while idle, a step a task: load the library, set up and draw a tiny hidden calendar a part
+// at a time, remove it.
+import { whenIdle } from './when_idle';
+
+type Idle = (task: () => void) => () => void;
+
+let drawn = false;
+
+/** Tells that the library has drawn a page: the warm-up has nothing left to do. */
+export function libraryDrew(): void {
+  drawn = true;
+}
+
+/** Out of sight and out of reach, laid out apart from the page around it. */
+function hiddenHost(): HTMLElement {
+  const host = document.createElement('div');
+  host.setAttribute('aria-hidden', 'true');
+  host.setAttribute('inert', '');
+  Object.assign(host.style, {
+    position: 'fixed',
+    top: '0',
+    left: '0',
+    width: `${window.innerWidth}px`,
+    height: '200px',
+    visibility: 'hidden',
+    pointerEvents: 'none',
+    contain: 'strict',
+  });
+  return document.body.appendChild(host);
+}
+
+interface Trial {
+  steps: (() => void)[];
+  destroy(): void;
+}
+
+/** Starts the warm-up, unless the library has drawn already; gives a cancel. */
+export function warmUpLibrary(idle: Idle = whenIdle): () => void {
+  let stopped = false;
+  let cancelTurn = () => {};
+  let trial: (Trial & { host: HTMLElement }) | undefined;
+  const later = (step: () => void) => {
+    cancelTurn = idle(() => {
+      if (!stopped) step();
+    });
+  };
+  const remove = () => {
+    trial?.destroy();
+    trial?.host.remove();
+    trial = undefined;
+  };
+  const stepFrom = (steps: Trial['steps'], i: number) =>
+    later(() => {
+      // A page of the calendar drawn meanwhile has done the work.
+      if (drawn) remove();
+      else if (i < steps.length) {
+        steps[i]();
+        stepFrom(steps, i + 1);
+      } else {
+        remove();
+        libraryDrew();
+      }
+    });
+
+  later(() => {
+    import('./day_page').then(
+      ({ trialCalendar }) => {
+        if (stopped) return;
+        const host = hiddenHost();
+        trial = { ...trialCalendar(host), host };
+        stepFrom(trial.steps, 0);
+      },
+      // Offline: the calendar itself says so when it is opened.
+      () => {},
+    );
+  });
+  return () => {
+    stopped = true;
+    cancelTurn();
+    remove();
+  };
+}
