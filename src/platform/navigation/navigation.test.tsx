@@ -130,6 +130,30 @@ describe('arguments', () => {
   });
 });
 
+describe('first draw', () => {
+  it('settles at once while no view shows the stack, and waits for the view once one does', async () => {
+    let drawn: Promise<void> | undefined;
+    nav.push(() => {
+      drawn = nav.drawn;
+      return <div>home</div>;
+    });
+    await expect(drawn).resolves.toBeUndefined();
+
+    const detach = nav.attachView();
+    let settled = false;
+    nav.push(() => {
+      void nav.drawn.then(() => (settled = true));
+      return <div>detail</div>;
+    });
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    nav.markDrawn(nav.top!.id);
+    await expect(nav.top!.drawn).resolves.toBeUndefined();
+    expect(settled).toBe(true);
+    detach();
+  });
+});
+
 describe('controller registry', () => {
   it('runs onInit once on registration and returns the instance', () => {
     const controller = new Recorder('root');

@@ -67,6 +67,8 @@ export interface Route {
   readonly onSystemBack?: () => void;
   /** The route's scope: the controllers registered while its builder ran. */
   readonly controllers: readonly Controller[];
+  /** Settles once the route's screen has been drawn (at once while no view shows the stack). */
+  readonly drawn: Promise<void>;
 }
 
 /** An open popup (menu, picker) of the route it opened on; `close` gives false when it is gone. */
@@ -85,7 +87,7 @@ const registry = new Map<unknown, Controller[]>();
 const registered = new WeakSet<Controller>();
 let rootScope: Scope = [];
 // Scopes of the builders running right now (a builder may push another route while it runs).
-const building: { scope: Scope; arguments: RouteArguments }[] = [];
+const building: { scope: Scope; arguments: RouteArguments; drawn: Promise<void> }[] = [];
 
 function currentScope(): Scope {
   return building.length > 0 ? building[building.length - 1].scope : rootScope;
@@ -167,6 +169,9 @@ class NavigationStack {
   // Counts every change of the stack, so a push that waited for its module can tell it is stale.
   private version = 0;
   private readonly loading = new Map<string, Promise<boolean>>();
+  // Settles the first draw of each route not drawn yet, by route id.
+  private readonly undrawn = new Map<number, () => void>();
+  private viewsShowing = 0;
 
   constructor() {
     makeObservable<NavigationStack, 'stack' | 'popups' | 'dropPopupsOf'>(this, {
@@ -222,6 +227,32 @@ class NavigationStack {
       const index = this.popups.indexOf(popup);
       if (index >= 0) this.popups.splice(index, 1);
     });
+  }
+
+  /**
+   * Settles once the screen of the route being built (else of the top route) has been drawn. A
+   * controller applies its first answers after it: a change to what a screen shows while the
+   * screen is drawn in the background would have it drawn again, all at once.
+   */
+  get drawn(): Promise<void> {
+    if (building.length > 0) return building[building.length - 1].drawn;
+    return this.top?.drawn ?? Promise.resolve();
+  }
+
+  /** For the view of the stack: it shows the routes; returns the function that detaches it. */
+  attachView(): () => void {
+    this.viewsShowing += 1;
+    let attached = true;
+    return () => {
+      if (attached) this.viewsShowing -= 1;
+      attached = false;
+    };
+  }
+
+  /** For the view of the stack: the route's screen has been drawn. */
+  markDrawn(routeId: number): void {
+    this.undrawn.get(routeId)?.();
+    this.undrawn.delete(routeId);
   }
 
   /** The arguments of the route being built right now, else of the top route. */
@@ -365,6 +396,7 @@ class NavigationStack {
 
   // A removed route's popups went with it, without closing themselves.
   private dispose(route: Route): void {
+    this.undrawn.delete(route.id);
     this.dropPopupsOf(route.id);
     disposeScope(route.controllers as Scope);
   }
@@ -374,20 +406,28 @@ class NavigationStack {
   }
 
   private build(builder: RouteBuilder, spec: RouteSpec): Route {
+    const id = this.nextId++;
     const scope: Scope = [];
     const args: RouteArguments = Object.freeze({ ...spec.arguments });
-    building.push({ scope, arguments: args });
+    let drawn = Promise.resolve();
+    // A dialog is drawn with the page below it, at once.
+    if (this.viewsShowing > 0 && spec.kind === 'page') {
+      drawn = new Promise((resolve) => this.undrawn.set(id, resolve));
+    }
+    building.push({ scope, arguments: args, drawn });
     let element: ReactElement;
     try {
       element = builder();
     } catch (error) {
+      this.undrawn.delete(id);
       disposeScope(scope);
       throw error;
     } finally {
       building.pop();
     }
     return {
-      id: this.nextId++,
+      id,
+      drawn,
       kind: spec.kind,
       element,
       arguments: args,

@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { StrictMode, useState } from 'react';
+import { StrictMode, use, useState } from 'react';
 import { nav, resetNavigation } from './navigation';
 import { NavigatorView } from './navigator_view';
 
@@ -14,6 +14,20 @@ function Counter({ name }: { name: string }) {
 }
 
 const page = (name: string) => () => <Counter name={name} />;
+
+// A page whose drawing waits until `arrive` is called, as a heavy screen drawn in the background.
+function slowPage(name: string) {
+  let arrive = () => {};
+  const ready = new Promise<void>((resolve) => (arrive = resolve));
+  function Slow() {
+    use(ready);
+    return <p>{name}</p>;
+  }
+  return { build: () => <Slow />, arrive: () => act(async () => arrive()) };
+}
+
+const slotOfRoute = (id: number | undefined) =>
+  document.querySelector<HTMLElement>(`[data-route-id="${id}"]`);
 
 // The page box of the route whose content holds `text`.
 function slotOf(text: RegExp): HTMLElement {
@@ -93,6 +107,73 @@ describe('rendering the stack', () => {
     expect(slotOf(/home/).style.transition).toBe('visibility 0s linear 300ms');
     act(() => nav.replace(page('faded'), { transition: 'fade' }));
     expect(slotOf(/home/).style.transition).toBe('visibility 0s linear 200ms');
+  });
+});
+
+describe('a page drawn in the background', () => {
+  it('keeps the screen that left on show, unchanged and inert, until the new one is drawn', async () => {
+    nav.push(page('login'));
+    render(<NavigatorView />);
+    await userEvent.setup().click(screen.getByRole('button', { name: 'login 0' }));
+    const home = slowPage('home');
+    await act(async () => nav.offAll(home.build));
+
+    // The login route has left the stack; a still copy of it shows over the page being drawn.
+    const held = slotOf(/login 1/);
+    expect(held.style.visibility).toBe('visible');
+    expect(held.hasAttribute('inert')).toBe(true);
+    expect(screen.queryByRole('button', { name: /login/ })).toBeNull();
+    expect(slotOfRoute(nav.top?.id)?.style.visibility).toBe('hidden');
+
+    await home.arrive();
+    expect(screen.queryByText(/login/)).toBeNull();
+    expect(slotOf(/home/).style.visibility).toBe('visible');
+    expect(document.querySelectorAll('[data-route-id]')).toHaveLength(1);
+  });
+
+  it('leaves the page below on show until the page above is drawn, then hides it', async () => {
+    nav.push(page('home'));
+    render(<NavigatorView />);
+    const detail = slowPage('detail');
+    await act(async () => nav.push(detail.build));
+    expect(slotOf(/home/).style.visibility).toBe('visible');
+    expect(slotOf(/home/).hasAttribute('inert')).toBe(true);
+    expect(slotOfRoute(nav.top?.id)?.style.visibility).toBe('hidden');
+
+    await detail.arrive();
+    expect(slotOf(/home/).style.visibility).toBe('hidden');
+    expect(slotOf(/detail/).style.visibility).toBe('visible');
+  });
+
+  it.each([
+    ['back', () => nav.back()],
+    ['another page in its place', () => nav.replace(page('other'))],
+  ])('leaves no stale slot when %s comes before the page is drawn', async (_, next) => {
+    nav.push(page('home'));
+    render(<NavigatorView />);
+    await act(async () => nav.push(slowPage('never drawn').build));
+    await act(async () => next());
+    expect(document.querySelectorAll('[data-route-id]')).toHaveLength(nav.routes.length);
+    const top = slotOfRoute(nav.top?.id);
+    expect(top?.style.visibility).toBe('visible');
+    expect(top?.hasAttribute('inert')).toBe(false);
+  });
+
+  it('settles the route’s first draw once its screen has been drawn', async () => {
+    nav.push(page('home'));
+    render(<NavigatorView />);
+    const detail = slowPage('detail');
+    let drawn = false;
+    await act(async () =>
+      nav.push(() => {
+        void nav.drawn.then(() => (drawn = true));
+        return detail.build();
+      }),
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(drawn).toBe(false);
+    await detail.arrive();
+    await waitFor(() => expect(drawn).toBe(true));
   });
 });
 

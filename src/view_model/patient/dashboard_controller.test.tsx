@@ -68,18 +68,35 @@ afterEach(async () => {
 });
 
 describe('the patient list', () => {
-  it('asks nothing until shown, then page 1 of every facility and status; the count reads 0', async () => {
+  it('asks page 1 of every facility and status as it opens, for the list once shown; the count reads 0', async () => {
     const { controller, list, requests } = openDashboard();
     await waitFor(() => expect(controller.statusList).toHaveLength(4));
-    expect(requestsTo(requests, PAGES)).toHaveLength(0);
+    await waitFor(() => expect(requestsTo(requests, PAGES)).toHaveLength(1));
+    expect(list.items).toHaveLength(0);
     list.attachView();
     await waitFor(() => expect(list.items).toHaveLength(5));
+    // The list took the answer already asked for.
     expect(requestsTo(requests, PAGES).map(pageQuery)).toEqual([
       'pageSize=20&pageNumber=1&practiceId=12&LocationId=0&StatusId=0',
     ]);
     expect(requestsTo(requests, PAGES)[0].headers.authorization).toBe('Bearer tok-test');
     expect(controller.patientCount).toBeNull();
     expect(requestsTo(requests, COUNT)).toHaveLength(0);
+  });
+
+  it('asks again with a facility chosen before the list shows', async () => {
+    const { controller, list, requests } = openDashboard({
+      [PAGES]: (request) =>
+        json(patientPage(queryValue(request, 'LocationId') === '0' ? 5 : 2, 300)),
+    });
+    await waitFor(() => expect(requestsTo(requests, PAGES)).toHaveLength(1));
+    controller.changeFacility(18);
+    list.attachView();
+    await waitFor(() => expect(list.items).toHaveLength(2));
+    expect(requestsTo(requests, PAGES).map((r) => queryValue(r, 'LocationId'))).toEqual([
+      '0',
+      '18',
+    ]);
   });
 
   it.each([
@@ -322,6 +339,7 @@ describe('log-out', () => {
     const requests = serve({
       [FACILITY_LOOKUP]: json(FACILITIES),
       [STATUS_LOOKUP]: json(STATUSES),
+      [PAGES]: practiceOf(5),
     });
     let controller: DashboardController | undefined;
     nav.offAll(() => {
@@ -329,12 +347,13 @@ describe('log-out', () => {
       return <h1>Patients</h1>;
     });
     nav.push(() => <h1>Today Patients</h1>);
-    await waitFor(() => expect(requests).toHaveLength(2));
+    // The two lookups and the first page, asked for as the dashboard opened.
+    await waitFor(() => expect(requests).toHaveLength(3));
 
     await controller!.logout();
     expect(nav.routes).toHaveLength(1);
     expect(nav.routes[0].controllers[0]).toBeInstanceOf(AuthController);
     expect(localStorage.length).toBe(0);
-    expect(requests).toHaveLength(2);
+    expect(requests).toHaveLength(3);
   });
 });

@@ -46,6 +46,11 @@ export class DashboardController extends Controller {
 
   // Only the answer to the latest count request is applied.
   private readonly counts = new LatestRequest();
+  // The screen's first draw: the first answers wait for it (they would have it drawn again).
+  private drawn: Promise<void> = Promise.resolve();
+  // The first page, asked for as the screen is built so the link works while it is drawn; taken
+  // by the list's first request when the filters are still the first ones.
+  private firstPage: Promise<readonly AllPatientsModel[]> | null = null;
 
   constructor() {
     super();
@@ -66,6 +71,10 @@ export class DashboardController extends Controller {
   }
 
   override onInit(): void {
+    this.drawn = nav.drawn;
+    this.firstPage = this.requestPage(FIRST_PAGE_KEY, ALL_ID, ALL_ID);
+    // Taken or not, its failure is the list's to show.
+    this.firstPage.catch(() => undefined);
     void this.getUserData();
     void this.getLocation();
     this.patientListController.addPageRequestListener((pageKey) => void this.fetchAllPage(pageKey));
@@ -75,6 +84,7 @@ export class DashboardController extends Controller {
   async getUserData(): Promise<void> {
     try {
       const user = await this.session.getUser();
+      await this.drawn;
       runInAction(() => {
         if (user.UserName === null) return;
         this.userName = user.UserName;
@@ -96,6 +106,7 @@ export class DashboardController extends Controller {
       const token = await this.session.getToken();
       const practiceId = await this.session.getPracticeId();
       const facilities = await new ApiServices().getLocationList(practiceId, token);
+      await this.drawn;
       runInAction(() => (this.facilityList = [ALL_FACILITIES, ...facilities]));
       const statuses = await new ApiServices().getPatientStatus(practiceId, token);
       runInAction(() => (this.statusList = [ALL_STATUSES, ...statuses]));
@@ -108,23 +119,29 @@ export class DashboardController extends Controller {
   async fetchAllPage(pageKey: number): Promise<void> {
     const list = this.patientListController;
     const generation = list.generation;
+    const facility = this.selectedFacilityId ?? ALL_ID;
+    const status = this.selectedStatusId ?? ALL_ID;
+    const early = this.firstPage;
+    this.firstPage = null;
+    const first = pageKey === FIRST_PAGE_KEY && facility === ALL_ID && status === ALL_ID;
     try {
-      const token = await this.session.getToken();
-      const practiceId = await this.session.getPracticeId();
-      const facility = this.selectedFacilityId ?? ALL_ID;
-      const status = this.selectedStatusId ?? ALL_ID;
-      const page = await new ApiServices().getAllPatients(
-        practiceId,
-        facility,
-        status,
-        pageKey,
-        token,
-      );
+      const page = await (early && first ? early : this.requestPage(pageKey, facility, status));
+      await this.drawn;
       if (page.length >= PAGE_SIZE) list.appendPage(page, pageKey + 1, generation);
       else list.appendLastPage(page, generation);
     } catch (error) {
       list.setError(error, generation);
     }
+  }
+
+  private async requestPage(
+    pageKey: number,
+    facility: number,
+    status: number,
+  ): Promise<readonly AllPatientsModel[]> {
+    const token = await this.session.getToken();
+    const practiceId = await this.session.getPracticeId();
+    return new ApiServices().getAllPatients(practiceId, facility, status, pageKey, token);
   }
 
   /** The count of one facility; "All" reads 0 without asking. */

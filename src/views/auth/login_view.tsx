@@ -89,6 +89,23 @@ function LoginField(props: LoginFieldProps) {
   );
 }
 
+// Its own observer: the tap's busy look redraws the button only, not the whole form.
+const ContinueButton = observer(function ContinueButton({
+  controller,
+}: {
+  controller: AuthController;
+}) {
+  return (
+    <CustomButton
+      label="Continue >"
+      onTap={() => void controller.login()}
+      color="#1E88E5"
+      radius={30}
+      busy={controller.isLoading}
+    />
+  );
+});
+
 export const LoginView = observer(function LoginView({
   controller,
 }: {
@@ -147,13 +164,7 @@ export const LoginView = observer(function LoginView({
           }
         />
         <Box sx={{ mt: `${h(10)}px` }}>
-          <CustomButton
-            label="Continue >"
-            onTap={() => void c.login()}
-            color="#1E88E5"
-            radius={30}
-            busy={c.isLoading}
-          />
+          <ContinueButton controller={c} />
         </Box>
       </Box>
     </Box>
