@@ -35,7 +35,7 @@ function sheetText(theme: Theme): string {
 .${c.searchBar} { padding: ${theme.spacing(1)}; }
 .${c.searchBox} {
   display: block; box-sizing: border-box; width: 100%; height: 40px; margin: 0;
-  padding: 8.5px 14px; outline: 0; background: none;
+  padding: 0 13px; outline: 0; background: none;
   border: 1px solid rgba(0, 0, 0, 0.23); border-radius: ${radius};
   font-family: ${typography.fontFamily}; font-size: 1rem; font-weight: 400;
   line-height: 1.4375em; letter-spacing: 0.00938em; color: ${palette.text.primary};
