@@ -1,10 +1,8 @@
 // A patient of the dashboard's list: face-sheet thumbnail, name, date of birth, facility and the
 // status badge. The thumbnail and the badge take their own taps; the rest of the card opens the chart.
-import ChevronRight from '@mui/icons-material/ChevronRight';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import Typography from '@mui/material/Typography';
-import type { MouseEvent } from 'react';
+import { useTheme, type Theme } from '@mui/material/styles';
+import { useInsertionEffect, type MouseEvent } from 'react';
 import type { AllPatientsModel } from '../../models/dashboard/all_patients_model';
 import { nav } from '../../platform/navigation/navigation';
 import { h, sp, w } from '../../platform/screen_util/screen_util';
@@ -16,7 +14,7 @@ import {
   THUMBNAIL_WIDTH,
 } from '../common/face_sheet_thumbnail';
 import { RouteNames } from '../../routes/route_names';
-import { touchTarget } from '../../res/components/touch_target';
+import { TOUCH_TARGET } from '../../res/components/touch_target';
 
 const BLUE = '#2196F3';
 const GREEN = '#4CAF50';
@@ -48,30 +46,90 @@ export function patientName(lastName: string | null, firstName: string | null): 
 /** The left edge: blue for even positions, green for odd ones. */
 export const edgeColour = (index: number) => (index % 2 === 0 ? BLUE : GREEN);
 
-const cardSx = (index: number) => ({
-  display: 'flex',
-  flexDirection: 'column' as const,
-  gap: 0.5,
-  mx: 1.5,
-  // The whole gap to the next card is this card's, so the badge's tap area can reach into it
-  // (the list's top padding stands in for a first top margin).
-  mb: 1.5,
-  p: 1,
-  bgcolor: '#fff',
-  borderRadius: '8px',
-  borderLeft: `5px solid ${edgeColour(index)}`,
-  boxShadow: '0 1px 4px rgba(0,0,0,0.15)',
-  cursor: 'pointer',
-});
-
-const VISUALLY_HIDDEN = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
+// The cards are plain elements styled by one stylesheet, written once: drawing a page of cards (or
+// the placeholder's nine) serialises and inserts no styles. Sizes that follow the screen's scale
+// are set on the element.
+const CARD = {
+  card: 'pc-card',
+  even: 'pc-even',
+  odd: 'pc-odd',
+  still: 'pc-still',
+  row: 'pc-row',
+  tap: 'pc-tap',
+  hidden: 'pc-hidden',
+  main: 'pc-main',
+  text: 'pc-text',
+  name: 'pc-name',
+  line: 'pc-line',
+  chevron: 'pc-chevron',
+  badgeRow: 'pc-badge-row',
+  badge: 'pc-badge',
+  lines: 'pc-lines',
 } as const;
+const CARD_SHEET_ATTRIBUTE = 'data-patient-cards';
+
+function cardSheet(theme: Theme): string {
+  const c = CARD;
+  const space = (n: number) => theme.spacing(n);
+  return `
+.${c.card} {
+  display: flex; flex-direction: column; gap: ${space(0.5)};
+  margin: 0 ${space(1.5)} ${space(1.5)}; padding: ${space(1)};
+  background-color: #fff; border-radius: 8px; box-shadow: 0 1px 4px rgba(0,0,0,0.15);
+  cursor: pointer;
+}
+.${c.even} { border-left: 5px solid ${BLUE}; }
+.${c.odd} { border-left: 5px solid ${GREEN}; }
+.${c.still} { cursor: default; }
+.${c.row} { display: flex; gap: ${space(1.5)}; align-items: center; }
+.${c.tap} {
+  display: inline-flex; align-items: center; justify-content: center; position: relative;
+  box-sizing: border-box; -webkit-tap-highlight-color: transparent; background-color: transparent;
+  outline: 0; border: 0; margin: 0; border-radius: 0; padding: 0; cursor: pointer;
+  user-select: none; vertical-align: middle; text-decoration: none; color: inherit;
+}
+.${c.hidden} {
+  position: absolute; width: 1px; height: 1px; overflow: hidden; clip: rect(0 0 0 0);
+  white-space: nowrap;
+}
+.${c.main} {
+  flex: 1; min-width: 0; display: flex; flex-direction: column; align-items: stretch;
+  text-align: left;
+}
+.${c.text} {
+  margin: 0; font-family: ${theme.typography.fontFamily}; font-weight: 400; line-height: 1.5;
+  letter-spacing: 0.00938em;
+}
+.${c.name} { font-weight: 700; overflow: hidden; text-overflow: ellipsis; white-space: pre; }
+.${c.line} { display: flex; align-items: center; }
+.${c.line} > .${c.text} { flex: 1; }
+.${c.chevron} { width: 1em; height: 1em; font-size: 1.5rem; flex-shrink: 0; fill: currentColor; }
+.${c.badgeRow} { display: flex; justify-content: flex-end; }
+.${c.badge} {
+  background-color: ${GREEN}; color: #fff; border-radius: 12px; padding: 0 ${space(1.5)};
+  min-height: 22px; min-width: 40px;
+}
+.${c.badge}::after {
+  content: ""; position: absolute; left: 50%; width: max(100%, ${TOUCH_TARGET}px);
+  top: -2px; height: max(100% + 2px, ${TOUCH_TARGET}px); transform: translateX(-50%);
+}
+.${c.lines} { flex: 1; display: flex; flex-direction: column; gap: ${space(1)}; }
+`;
+}
+
+function useCardSheet(): void {
+  const theme = useTheme();
+  useInsertionEffect(() => {
+    if (document.head.querySelector(`style[${CARD_SHEET_ATTRIBUTE}]`)) return;
+    const sheet = document.createElement('style');
+    sheet.setAttribute(CARD_SHEET_ATTRIBUTE, '');
+    sheet.textContent = cardSheet(theme);
+    document.head.appendChild(sheet);
+  }, [theme]);
+}
+
+const cardClass = (index: number) =>
+  `${CARD.card} ${edgeColour(index) === BLUE ? CARD.even : CARD.odd}`;
 
 function own(action: () => void) {
   return (event: MouseEvent) => {
@@ -109,70 +167,73 @@ function openStatusChange(patient: AllPatientsModel) {
 
 /** One card of the patient list, for the record at `index`. */
 export function buildPatientCard(patient: AllPatientsModel, index: number) {
+  return <PatientCard patient={patient} index={index} />;
+}
+
+function PatientCard({ patient, index }: { patient: AllPatientsModel; index: number }) {
+  useCardSheet();
   const name = patientName(patient.lastName, patient.firstName);
+  const badge = statusBadgeText(patient.statusId);
+  const small = { fontSize: sp(13) };
   return (
-    <Box sx={cardSx(index)} onClick={() => openChart(patient)} data-testid="patient-card">
-      <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'center' }}>
+    <div className={cardClass(index)} onClick={() => openChart(patient)} data-testid="patient-card">
+      <div className={CARD.row}>
         {/* Named by its content, so that the name holds what it shows ("No Sheet"). */}
-        <ButtonBase onClick={own(() => openFaceSheets(patient))}>
-          <Box component="span" sx={VISUALLY_HIDDEN}>
-            {`Face sheets of ${name.trim()}`}
-          </Box>
+        <button type="button" className={CARD.tap} onClick={own(() => openFaceSheets(patient))}>
+          <span className={CARD.hidden}>{`Face sheets of ${name.trim()}`}</span>
           <FaceSheetThumbnail
             path={patient.faceSheetPath}
             width={w(THUMBNAIL_WIDTH)}
             height={h(THUMBNAIL_HEIGHT)}
           />
-        </ButtonBase>
-        <ButtonBase
+        </button>
+        <button
+          type="button"
+          className={`${CARD.tap} ${CARD.main}`}
           onClick={own(() => openChart(patient))}
-          sx={{
-            flex: 1,
-            minWidth: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'stretch',
-            textAlign: 'left',
-          }}
         >
-          <Typography noWrap sx={{ fontWeight: 700, fontSize: sp(15), whiteSpace: 'pre' }}>
+          <p className={`${CARD.text} ${CARD.name}`} style={{ fontSize: sp(15) }}>
             {name}
-          </Typography>
-          <Box sx={{ display: 'flex', alignItems: 'center' }}>
-            <Typography sx={{ flex: 1, fontSize: sp(13) }}>DOB : {patient.dob ?? ''}</Typography>
-            <ChevronRight aria-hidden="true" />
-          </Box>
+          </p>
+          <span className={CARD.line}>
+            <p className={CARD.text} style={small}>
+              DOB : {patient.dob ?? ''}
+            </p>
+            <svg className={CARD.chevron} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+              <path d="M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z" />
+            </svg>
+          </span>
           {patient.location ? (
-            <Typography sx={{ fontWeight: 700, fontSize: sp(13) }}>{patient.location}</Typography>
+            <p className={CARD.text} style={{ ...small, fontWeight: 700 }}>
+              {patient.location}
+            </p>
           ) : null}
-        </ButtonBase>
-      </Box>
-      <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
-        <ButtonBase
-          aria-label={`Status: ${statusBadgeText(patient.statusId)}`}
+        </button>
+      </div>
+      <div className={CARD.badgeRow}>
+        {/* The name's button ends a row gap (4 px) above the badge; the card's padding and the
+            gap to the next card lie below it: the tap area grows downwards. */}
+        <button
+          type="button"
+          className={`${CARD.tap} ${CARD.badge}`}
+          aria-label={`Status: ${badge}`}
           onClick={own(() => openStatusChange(patient))}
-          sx={{
-            // The name's button ends a row gap (4 px) above the badge; the card's padding and the
-            // gap to the next card lie below it: the tap area grows downwards.
-            ...touchTarget(2),
-            bgcolor: GREEN,
-            color: '#fff',
-            borderRadius: '12px',
-            px: 1.5,
-            minHeight: 22,
-            minWidth: 40,
-            fontSize: sp(12),
-          }}
+          style={{ fontSize: sp(12) }}
         >
-          {statusBadgeText(patient.statusId)}
-        </ButtonBase>
-      </Box>
-    </Box>
+          {badge}
+        </button>
+      </div>
+    </div>
   );
 }
 
 /** The first page's placeholder: nine cards of the card's shape with shimmering blocks. */
 export function buildPatientListSkeleton() {
+  return <PatientListSkeleton />;
+}
+
+function PatientListSkeleton() {
+  useCardSheet();
   return (
     <Box
       role="progressbar"
@@ -180,18 +241,18 @@ export function buildPatientListSkeleton() {
       sx={{ alignSelf: 'stretch', height: '100%', overflow: 'hidden' }}
     >
       {Array.from({ length: SKELETON_CARDS }, (_, i) => (
-        <Box key={i} sx={{ ...cardSx(i), cursor: 'default' }}>
-          <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'center' }}>
+        <div key={i} className={`${cardClass(i)} ${CARD.still}`}>
+          <div className={CARD.row}>
             <ShimmerBox width={w(THUMBNAIL_WIDTH)} height={h(THUMBNAIL_HEIGHT)} radius={4} />
-            <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 1 }}>
+            <div className={CARD.lines}>
               <ShimmerBox height={14} width="70%" radius={3} />
               <ShimmerBox height={12} width="45%" radius={3} />
-            </Box>
-          </Box>
-          <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+            </div>
+          </div>
+          <div className={CARD.badgeRow}>
             <ShimmerBox height={22} width={70} radius={12} />
-          </Box>
-        </Box>
+          </div>
+        </div>
       ))}
     </Box>
   );
