@@ -208,6 +208,67 @@ describe('time-outs and connections', () => {
   });
 });
 
+describe('answers that come in behind a long one', () => {
+  // Frames are painted when the test says so.
+  let frames: FrameRequestCallback[] = [];
+  const paint = () => {
+    const due = frames;
+    frames = [];
+    for (const frame of due) frame(performance.now());
+  };
+  beforeEach(() => {
+    frames = [];
+    vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) => frames.push(frame));
+    vi.stubGlobal('cancelAnimationFrame', () => undefined);
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
+  const LONG = JSON.stringify(Array.from({ length: 70_000 }, (_, i) => `patient ${i}`));
+  const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+  /** Sends the long answer's request, then a short one; notes when the short one is handed on. */
+  async function shortAfterLong() {
+    answerAll((request) => ({ body: request.path === '/X' ? LONG : '"short"' }));
+    const long = await get(results.rawText);
+    expect(long).toBe(LONG);
+    let handedOn = false;
+    const short = send(
+      {
+        kind: 'json',
+        method: 'GET',
+        path: '/Y',
+        token: 't',
+        timeoutSeconds: 20,
+        family: 'read',
+        result: results.rawText,
+      },
+      settings,
+    ).then((text) => {
+      handedOn = true;
+      return text;
+    });
+    return { short, handedOn: () => handedOn };
+  }
+
+  it('wait for the frame that draws the long one', async () => {
+    const { short, handedOn } = await shortAfterLong();
+    await wait(50);
+    expect(handedOn()).toBe(false);
+    paint();
+    expect(await short).toBe('"short"');
+  });
+
+  it('are handed on after a second where no frame is painted', async () => {
+    const { short, handedOn } = await shortAfterLong();
+    await wait(50);
+    expect(handedOn()).toBe(false);
+    expect(await short).toBe('"short"');
+  });
+});
+
 describe('decoding', () => {
   it.each([
     ['an integer with a fraction', '[{"id":12.0}]'],

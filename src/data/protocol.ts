@@ -1,6 +1,7 @@
 // The protocol every operation follows: address, headers, time-out, status family, decoding
 // and failure classes. Operations in api_services.ts are declarations over `send`.
 import { FullParserNeeded, loadFullParser } from '../models/fast_lossless_parse';
+import { afterNextPaint } from '../platform/paged_list/after_next_paint';
 import { DecodingError, int, isJsonObject, parseJson } from '../models/json_fields';
 import { decodeBody } from './charset';
 import { buildAddress, type QueryPairs } from './query';
@@ -125,6 +126,29 @@ function buildRequest(root: string, request: ServiceRequest<unknown>): Request {
   return new Request(address, init);
 }
 
+/** An answer this long is drawn as a long list, in the frame after its decoding. */
+const LONG_ANSWER_CHARS = 1_000_000;
+/** How long the answers behind a long one wait, at most, where no frame is painted. */
+const HOLD_AT_MOST_MS = 1000;
+
+// From the decoding of a long answer until the frame that draws it has been painted, the answers
+// that come in meanwhile wait: applied before that frame, they would hold it.
+let frameHeld: Promise<void> | null = null;
+
+function holdAnswersForNextFrame(): void {
+  const held = new Promise<void>((resolve) => afterNextPaint(resolve, HOLD_AT_MOST_MS));
+  frameHeld = held;
+  void held.then(() => {
+    if (frameHeld === held) frameHeld = null;
+  });
+}
+
+function decodeAnswer<R>(request: ServiceRequest<R>, text: string): R {
+  const decoded = request.result.decode(text);
+  if (text.length >= LONG_ANSWER_CHARS) holdAnswersForNextFrame();
+  return decoded;
+}
+
 async function exchange<R>(httpRequest: Request, request: ServiceRequest<R>): Promise<R> {
   let response: Response;
   try {
@@ -144,10 +168,11 @@ async function exchange<R>(httpRequest: Request, request: ServiceRequest<R>): Pr
     if (error instanceof TypeError) throw new ServiceFailure('No Internet');
     throw error;
   }
+  if (frameHeld) await frameHeld;
   if (!request.result.readsBody) return request.result.decode('');
   const text = decodeBody(bytes, response.headers.get('content-type'));
   try {
-    return request.result.decode(text);
+    return decodeAnswer(request, text);
   } catch (error) {
     if (!(error instanceof FullParserNeeded)) throw error;
   }
@@ -158,7 +183,7 @@ async function exchange<R>(httpRequest: Request, request: ServiceRequest<R>): Pr
     if (error instanceof TypeError) throw new ServiceFailure('No Internet');
     throw error;
   }
-  return request.result.decode(text);
+  return decodeAnswer(request, text);
 }
 
 /** Sends one request and waits for its whole answer, at most its time-out. Nothing is cancelled. */

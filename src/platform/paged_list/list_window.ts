@@ -8,6 +8,8 @@
 // fixed, tall size and unmeasured rows as their estimate, so a first page and more is drawn.
 import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { useEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
+import { untracked } from 'mobx';
+import { ScreenUtil } from '../screen_util/screen_util';
 import { afterNextPaint } from './after_next_paint';
 
 /** Rows drawn beyond each edge of the view, so a quick scroll shows no blank. */
@@ -82,12 +84,13 @@ function observeLaidOutRect(
   return () => observer.disconnect();
 }
 
-/** The box's size for the first drawing: the screen's, where there is one. */
+/**
+ * The box's size for the first drawing: the screen's, where there is one, as last measured (the
+ * window's own size may have to lay the page out to be read).
+ */
 function firstRect(): { width: number; height: number } {
-  if (typeof window === 'undefined' || !(window.innerWidth > 0 && window.innerHeight > 0)) {
-    return UNLAID_OUT_RECT;
-  }
-  return { width: window.innerWidth, height: window.innerHeight };
+  const [width, height] = untracked(() => [ScreenUtil.screenWidth, ScreenUtil.screenHeight]);
+  return width > 0 && height > 0 ? { width, height } : UNLAID_OUT_RECT;
 }
 
 export function useListWindow(options: ListWindowOptions): ListWindow {
@@ -96,6 +99,8 @@ export function useListWindow(options: ListWindowOptions): ListWindow {
   // many as a tall box holds and draws none out of view; the whole length (one entry a row) and
   // the rows ahead follow once that frame is painted, or at once when the box scrolls first.
   const [laidOut, setLaidOut] = useState(0);
+  // Read once: the screen's size is read from a page that may have to be laid out for it.
+  const [initialRect] = useState(firstRect);
   const firstRows = Math.ceil(UNLAID_OUT_RECT.height / options.estimatedItemSize);
   const first = count > laidOut + firstRows;
   // Otherwise the rows laid out follow the count, up or down.
@@ -124,10 +129,7 @@ export function useListWindow(options: ListWindowOptions): ListWindow {
     // rows drawn ahead cover the step), rather than inside it: each stays short.
     useFlushSync: false,
     horizontal: options.horizontal ?? false,
-    initialRect: firstRect(),
-    // A box the list is first drawn in has not scrolled yet: reading its offset would lay out the
-    // page there and then.
-    initialOffset: 0,
+    initialRect,
     observeElementRect: observeLaidOutRect,
     measureElement: (element, entry, instance) => {
       // Without an observer's entry the row is being drawn: it keeps the size it had.

@@ -69,7 +69,7 @@ export class PagingController<T> {
   /** Appends a page that has more after it; `nextKey` is the key of the following page. */
   appendPage(items: readonly T[], nextKey: number, generation?: number): void {
     if (this.isStale(generation)) return;
-    this.items = this.items.concat(items);
+    this.items = this.withPage(items);
     this.error = null;
     this.nextPageKey = nextKey;
     this.keyInFlight = null;
@@ -78,7 +78,7 @@ export class PagingController<T> {
   /** Appends the last page; the list asks for nothing more. */
   appendLastPage(items: readonly T[], generation?: number): void {
     if (this.isStale(generation)) return;
-    this.items = this.items.concat(items);
+    this.items = this.withPage(items);
     this.error = null;
     this.nextPageKey = null;
     this.keyInFlight = null;
@@ -120,6 +120,11 @@ export class PagingController<T> {
 
   /** For the view: the user has come near the end of the loaded items. Bound, to pass as is. */
   readonly requestNextPage = (): void => this.requestPage();
+
+  // A first page is kept as it came (a long one is not copied); later ones make a new list.
+  private withPage(items: readonly T[]): readonly T[] {
+    return this.items.length === 0 ? items : this.items.concat(items);
+  }
 
   private isStale(generation: number | undefined): boolean {
     return generation !== undefined && generation !== this.generation;

@@ -10,15 +10,16 @@ import InputBase from '@mui/material/InputBase';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import Toolbar from '@mui/material/Toolbar';
-import { useTheme, type Theme } from '@mui/material/styles';
+import type { Theme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import { useInsertionEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { PRIMARY_COLOR } from '../../config';
 import type { SearchPatientModel } from '../../models/dashboard/search_patient_model';
 import { nav } from '../../platform/navigation/navigation';
 import { useListWindow } from '../../platform/paged_list/list_window';
 import { sp } from '../../platform/screen_util/screen_util';
+import { useStyleSheet } from '../../platform/style_sheet/use_style_sheet';
 import { goBackAction } from '../../res/utils/go_back_action';
 import type { PatientSearchController } from '../../view_model/patient/search_patient_controller';
 import { RouteNames } from '../../routes/route_names';
@@ -131,17 +132,6 @@ function resultSheet(theme: Theme): string {
 `;
 }
 
-function useResultSheet(): void {
-  const theme = useTheme();
-  useInsertionEffect(() => {
-    if (document.head.querySelector(`style[${RESULT_SHEET_ATTRIBUTE}]`)) return;
-    const sheet = document.createElement('style');
-    sheet.setAttribute(RESULT_SHEET_ATTRIBUTE, '');
-    sheet.textContent = resultSheet(theme);
-    document.head.appendChild(sheet);
-  }, [theme]);
-}
-
 function ResultCard({ patient }: { patient: SearchPatientModel }) {
   const nameSize = { fontSize: sp(15) };
   return (
@@ -198,7 +188,7 @@ const ResultList = observer(function ResultList({
 }: {
   patients: readonly SearchPatientModel[];
 }) {
-  useResultSheet();
+  useStyleSheet(RESULT_SHEET_ATTRIBUTE, resultSheet);
   const scrollRef = useRef<HTMLDivElement>(null);
   const rows = useListWindow({
     count: patients.length,
