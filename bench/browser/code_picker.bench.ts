@@ -67,10 +67,12 @@ interface Opened {
   entriesShown: number;
   /** When the figures' window began, page time. */
   before: number;
+  /** Sets the processor's speed back. */
+  fullSpeed: () => Promise<unknown>;
 }
 
 // Signs in, opens the charge form and taps a picker low on the screen, on the slowed processor
-// (left slowed: the caller sets it back).
+// (left slowed until the caller sets it back).
 async function tapPicker(page: Page, whileTapping?: () => Promise<void>): Promise<Opened> {
   await watchLongTasks(page);
   await watchInputEvents(page);
@@ -85,7 +87,7 @@ async function tapPicker(page: Page, whileTapping?: () => Promise<void>): Promis
   await field.evaluate((element) => element.scrollIntoView({ block: 'end' }));
   const box = (await field.boundingBox())!;
 
-  await slowCpu(page);
+  const cpu = await slowCpu(page);
   await whileTapping?.();
   await page.evaluate(() => performance.clearResourceTimings());
   await watchShownFromNow(page, SEARCH_BOX);
@@ -97,7 +99,8 @@ async function tapPicker(page: Page, whileTapping?: () => Promise<void>): Promis
   const tap = await interactionsSince(page, before);
   const tapped = Math.max(Math.min(...tap.map((entry) => entry.start), menuShown), before);
   const [answered] = await answerEnds(page, SEARCH);
-  return { tapped, menuShown, answered, entriesShown, before };
+  const fullSpeed = () => cpu.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  return { tapped, menuShown, answered, entriesShown, before, fullSpeed };
 }
 
 test('a code picker opens, takes a keystroke and draws 5,000 codes within a frame budget', async ({
@@ -118,6 +121,7 @@ test('a code picker opens, takes a keystroke and draws 5,000 codes within a fram
   await expect(page.locator(SEARCH_BOX)).toHaveValue('c');
   const keystroke = (await interactionsSince(page, typed)).map((entry) => entry.duration);
   figure('code picker: keystroke to next paint', Math.max(0, ...keystroke), KEYSTROKE_MS);
+  await opened.fullSpeed();
 });
 
 test('where the time of the tap and of drawing 5,000 codes goes', async ({ page }) => {
@@ -127,14 +131,15 @@ test('where the time of the tap and of drawing 5,000 codes goes', async ({ page 
   });
   await nextFrame(page);
   const profile = await stopProfile();
+  await opened.fullSpeed();
   const spans = {
-    'tap to its menu': [opened.tapped, opened.menuShown],
-    'answer to codes drawn': [opened.answered, opened.entriesShown],
+    'tap to its menu': [opened.tapped, opened.menuShown, MENU_MS],
+    'answer to codes drawn': [opened.answered, opened.entriesShown, DRAW_MS],
   } as const;
-  for (const [span, [from, to]] of Object.entries(spans)) {
+  for (const [span, [from, to, limit]] of Object.entries(spans)) {
     const split = timeBySource(profile, SOURCES, from, to);
     for (const [group, ms] of Object.entries(split)) {
-      figure(`code picker, ${span}: in ${group === 'other' ? 'the browser' : group}`, ms, MENU_MS);
+      figure(`code picker, ${span}: in ${group === 'other' ? 'the browser' : group}`, ms, limit);
     }
   }
 });
