@@ -62,7 +62,10 @@ async function answerWithManyCodes(page: Page): Promise<void> {
 interface Opened {
   /** When the tap began, page time. */
   tapped: number;
+  /** The start of the frame that first had the search box in the page. */
   menuShown: number;
+  /** When the paint came that followed the tap's last event (the browser's own timing). */
+  tapPainted: number;
   answered: number;
   entriesShown: number;
   /** When the figures' window began, page time. */
@@ -98,9 +101,10 @@ async function tapPicker(page: Page, whileTapping?: () => Promise<void>): Promis
   const entriesShown = await firstShownAt(page, ENTRY);
   const tap = await interactionsSince(page, before);
   const tapped = Math.max(Math.min(...tap.map((entry) => entry.start), menuShown), before);
+  const tapPainted = Math.max(tapped, ...tap.map((entry) => entry.start + entry.duration));
   const [answered] = await answerEnds(page, SEARCH);
   const fullSpeed = () => cpu.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  return { tapped, menuShown, answered, entriesShown, before, fullSpeed };
+  return { tapped, menuShown, tapPainted, answered, entriesShown, before, fullSpeed };
 }
 
 test('a code picker opens, takes a keystroke and draws 5,000 codes within a frame budget', async ({
@@ -108,6 +112,9 @@ test('a code picker opens, takes a keystroke and draws 5,000 codes within a fram
 }) => {
   const opened = await tapPicker(page);
   figure('code picker: tap to its menu', opened.menuShown - opened.tapped, MENU_MS);
+  // A frame's start can come before the work it runs: a click handled within a frame dates the
+  // menu from before the click. The paint after the tap's events says when it showed.
+  figure('code picker: tap to the paint after it', opened.tapPainted - opened.tapped, MENU_MS);
   figure(
     'code picker: 5,000 codes drawn after their answer',
     opened.entriesShown - opened.answered,
