@@ -1,11 +1,12 @@
 // A patient of the dashboard's list: face-sheet thumbnail, name, date of birth, facility and the
 // status badge. The thumbnail and the badge take their own taps; the rest of the card opens the chart.
 import Box from '@mui/material/Box';
-import { useTheme, type Theme } from '@mui/material/styles';
-import { useInsertionEffect, type MouseEvent } from 'react';
+import type { Theme } from '@mui/material/styles';
+import type { MouseEvent } from 'react';
 import type { AllPatientsModel } from '../../models/dashboard/all_patients_model';
 import { nav } from '../../platform/navigation/navigation';
 import { h, sp, w } from '../../platform/screen_util/screen_util';
+import { useStyleSheet } from '../../platform/style_sheet/use_style_sheet';
 import { ShimmerBox } from '../../res/components/shimmer';
 import { parseWholeNumber } from '../../res/utils/date_text';
 import {
@@ -117,17 +118,6 @@ function cardSheet(theme: Theme): string {
 `;
 }
 
-function useCardSheet(): void {
-  const theme = useTheme();
-  useInsertionEffect(() => {
-    if (document.head.querySelector(`style[${CARD_SHEET_ATTRIBUTE}]`)) return;
-    const sheet = document.createElement('style');
-    sheet.setAttribute(CARD_SHEET_ATTRIBUTE, '');
-    sheet.textContent = cardSheet(theme);
-    document.head.appendChild(sheet);
-  }, [theme]);
-}
-
 const cardClass = (index: number) =>
   `${CARD.card} ${edgeColour(index) === BLUE ? CARD.even : CARD.odd}`;
 
@@ -171,7 +161,7 @@ export function buildPatientCard(patient: AllPatientsModel, index: number) {
 }
 
 function PatientCard({ patient, index }: { patient: AllPatientsModel; index: number }) {
-  useCardSheet();
+  useStyleSheet(CARD_SHEET_ATTRIBUTE, cardSheet);
   const name = patientName(patient.lastName, patient.firstName);
   const badge = statusBadgeText(patient.statusId);
   const small = { fontSize: sp(13) };
@@ -233,7 +223,7 @@ export function buildPatientListSkeleton() {
 }
 
 function PatientListSkeleton() {
-  useCardSheet();
+  useStyleSheet(CARD_SHEET_ATTRIBUTE, cardSheet);
   return (
     <Box
       role="progressbar"
