@@ -3,7 +3,7 @@
 // these class names: opening the popup or drawing an answer serialises and inserts no styles, so
 // the browser never works out the styles of the whole page (every screen of the stack) again.
 import { alpha, type Theme } from '@mui/material/styles';
-import { useInsertionEffect } from 'react';
+import { useStyleSheet } from '../style_sheet/use_style_sheet';
 
 export const POPUP_CLASSES = {
   paper: 'sdd-paper',
@@ -83,12 +83,6 @@ function sheetText(theme: Theme): string {
 }
 
 /** Writes the popup's stylesheet into the document, once, before the first popup can open. */
-export function usePopupSheet(theme: Theme): void {
-  useInsertionEffect(() => {
-    if (document.head.querySelector(`style[${SHEET_ATTRIBUTE}]`)) return;
-    const sheet = document.createElement('style');
-    sheet.setAttribute(SHEET_ATTRIBUTE, '');
-    sheet.textContent = sheetText(theme);
-    document.head.appendChild(sheet);
-  }, [theme]);
+export function usePopupSheet(): void {
+  useStyleSheet(SHEET_ATTRIBUTE, sheetText);
 }

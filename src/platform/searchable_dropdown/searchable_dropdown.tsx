@@ -2,7 +2,7 @@
 // an asynchronous loader (see SearchSession); a pick hands the entry to the caller, who holds the
 // value. Only the entries about the view are drawn, so an answer of any length paints at once.
 import ButtonBase from '@mui/material/ButtonBase';
-import { useTheme, type SxProps, type Theme } from '@mui/material/styles';
+import type { SxProps, Theme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import { observer } from 'mobx-react-lite';
@@ -54,7 +54,7 @@ export interface SearchableDropdownProps<T> {
 
 function SearchableDropdownBody<T>(props: SearchableDropdownProps<T>) {
   const { label, value } = props;
-  usePopupSheet(useTheme());
+  usePopupSheet();
   const options = { loader: props.loader, textOf: props.itemText, delayMs: props.delayMs };
   const [session] = useState(() => new SearchSession<T>(options));
   useEffect(() => session.configure(options));
