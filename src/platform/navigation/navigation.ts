@@ -69,6 +69,11 @@ export interface Route {
   readonly controllers: readonly Controller[];
   /** Settles once the route's screen has been drawn (at once while no view shows the stack). */
   readonly drawn: Promise<void>;
+  /**
+   * Whether the view draws the page in the background, keeping what was on screen meanwhile:
+   * only a page that replaces the whole stack, which nothing on screen answers to any more.
+   */
+  readonly inBackground: boolean;
 }
 
 /** An open popup (menu, picker) of the route it opened on; `close` gives false when it is gone. */
@@ -135,6 +140,7 @@ function disposeScope(scope: Scope): void {
 
 interface RouteSpec {
   kind: RouteKind;
+  inBackground?: boolean;
   transition: Transition;
   dismissible: boolean;
   arguments?: Record<string, unknown>;
@@ -279,7 +285,7 @@ class NavigationStack {
   /** Removes every route (deleting their controllers), then pushes a new page. */
   offAll(builder: RouteBuilder, options: RouteOptions = {}): void {
     this.removeAll();
-    this.stack.push(this.build(builder, pageSpec(options)));
+    this.stack.push(this.build(builder, { ...pageSpec(options), inBackground: true }));
     this.version++;
   }
 
@@ -428,6 +434,7 @@ class NavigationStack {
     return {
       id,
       drawn,
+      inBackground: spec.inBackground ?? false,
       kind: spec.kind,
       element,
       arguments: args,

@@ -131,32 +131,35 @@ describe('a page drawn in the background', () => {
     expect(document.querySelectorAll('[data-route-id]')).toHaveLength(1);
   });
 
-  it('leaves the page below on show until the page above is drawn, then hides it', async () => {
+  it.each([
+    ['a pushed page is drawn at once', () => nav.push(page('detail')), false],
+    [
+      'a page that replaces the stack is drawn in the background',
+      () => nav.offAll(page('detail')),
+      true,
+    ],
+  ])('%s', (_, open, background) => {
     nav.push(page('home'));
     render(<NavigatorView />);
-    const detail = slowPage('detail');
-    await act(async () => nav.push(detail.build));
-    expect(slotOf(/home/).style.visibility).toBe('visible');
-    expect(slotOf(/home/).hasAttribute('inert')).toBe(true);
-    expect(slotOfRoute(nav.top?.id)?.style.visibility).toBe('hidden');
-
-    await detail.arrive();
-    expect(slotOf(/home/).style.visibility).toBe('hidden');
-    expect(slotOf(/detail/).style.visibility).toBe('visible');
+    act(() => open());
+    expect(nav.top?.inBackground).toBe(background);
+    expect(screen.getByText('detail 0')).toBeTruthy();
+    expect(slotOfRoute(nav.top?.id)?.style.visibility).toBe('visible');
   });
 
   it.each([
-    ['back', () => nav.back()],
     ['another page in its place', () => nav.replace(page('other'))],
+    ['another stack', () => nav.offAll(page('other'))],
   ])('leaves no stale slot when %s comes before the page is drawn', async (_, next) => {
     nav.push(page('home'));
     render(<NavigatorView />);
-    await act(async () => nav.push(slowPage('never drawn').build));
+    await act(async () => nav.offAll(slowPage('never drawn').build));
     await act(async () => next());
     expect(document.querySelectorAll('[data-route-id]')).toHaveLength(nav.routes.length);
     const top = slotOfRoute(nav.top?.id);
     expect(top?.style.visibility).toBe('visible');
     expect(top?.hasAttribute('inert')).toBe(false);
+    expect(screen.queryByText(/home/)).toBeNull();
   });
 
   it('settles the route’s first draw once its screen has been drawn', async () => {
@@ -165,7 +168,7 @@ describe('a page drawn in the background', () => {
     const detail = slowPage('detail');
     let drawn = false;
     await act(async () =>
-      nav.push(() => {
+      nav.offAll(() => {
         void nav.drawn.then(() => (drawn = true));
         return detail.build();
       }),

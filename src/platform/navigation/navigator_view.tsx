@@ -108,7 +108,12 @@ const PageSlot = memo(function PageSlot({
         animation: fresh && drawn ? `${enter.frames} ${enter.ms}ms ease-out` : 'none',
       }}
     >
-      <SlotContent element={route.element} deferred={fresh} routeId={route.id} onDrawn={onDrawn} />
+      <SlotContent
+        element={route.element}
+        deferred={fresh && route.inBackground}
+        routeId={route.id}
+        onDrawn={onDrawn}
+      />
     </Box>
   );
 });
