@@ -16,6 +16,7 @@ import {
 } from '../common/face_sheet_thumbnail';
 import { RouteNames } from '../../routes/route_names';
 import { TOUCH_TARGET } from '../../res/components/touch_target';
+import { ChevronGlyph } from '../common/chevron_glyph';
 
 const BLUE = '#2196F3';
 const GREEN = '#4CAF50';
@@ -189,9 +190,7 @@ function PatientCard({ patient, index }: { patient: AllPatientsModel; index: num
             <p className={CARD.text} style={small}>
               DOB : {patient.dob ?? ''}
             </p>
-            <svg className={CARD.chevron} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-              <path d="M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z" />
-            </svg>
+            <ChevronGlyph className={CARD.chevron} />
           </span>
           {patient.location ? (
             <p className={CARD.text} style={{ ...small, fontWeight: 700 }}>

@@ -24,6 +24,7 @@ import { goBackAction } from '../../res/utils/go_back_action';
 import type { PatientSearchController } from '../../view_model/patient/search_patient_controller';
 import { RouteNames } from '../../routes/route_names';
 import { TOUCH_TARGET } from '../../res/components/touch_target';
+import { ChevronGlyph } from '../common/chevron_glyph';
 
 const SearchBar = observer(function SearchBar({
   controller,
@@ -148,9 +149,7 @@ function ResultCard({ patient }: { patient: SearchPatientModel }) {
         <span className={RESULT.dob} style={{ fontSize: sp(13) }}>
           DOB : {patient.DOB ?? ''}
         </span>
-        <svg className={RESULT.chevron} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-          <path d="M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z" />
-        </svg>
+        <ChevronGlyph className={RESULT.chevron} />
       </span>
     </button>
   );
