@@ -1,7 +1,6 @@
 // The protocol every operation follows: address, headers, time-out, status family, decoding
 // and failure classes. Operations in api_services.ts are declarations over `send`.
 import { FullParserNeeded, loadFullParser } from '../models/fast_lossless_parse';
-import { afterNextPaint } from '../platform/paged_list/after_next_paint';
 import { DecodingError, int, isJsonObject, parseJson } from '../models/json_fields';
 import { decodeBody } from './charset';
 import { buildAddress, type QueryPairs } from './query';
@@ -136,7 +135,15 @@ const HOLD_AT_MOST_MS = 1000;
 let frameHeld: Promise<void> | null = null;
 
 function holdAnswersForNextFrame(): void {
-  const held = new Promise<void>((resolve) => afterNextPaint(resolve, HOLD_AT_MOST_MS));
+  // Loaded when first needed: a long answer comes only on screens after the first one.
+  const held = import('../platform/paged_list/after_next_paint').then(
+    ({ afterNextPaint }) =>
+      new Promise<void>((resolve) => {
+        afterNextPaint(resolve, HOLD_AT_MOST_MS);
+      }),
+    // Without it the answers are handed on at once, as they came.
+    () => undefined,
+  );
   frameHeld = held;
   void held.then(() => {
     if (frameHeld === held) frameHeld = null;
