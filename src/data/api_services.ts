@@ -54,10 +54,27 @@ import { Top10CPTModel } from '../models/top_10_cpt_model';
 import { UpdateChargesModel } from '../models/update_charges_model';
 import { UpdateDemographicModel } from '../models/update_demographic_model';
 import { UserModel } from '../models/user_model';
-import { results, send, type Family, type Method, type ResultForm } from './protocol';
+import { afterNextPaint } from '../platform/paged_list/after_next_paint';
+import {
+  holdAnswersWith,
+  results,
+  send,
+  type Family,
+  type Method,
+  type ResultForm,
+} from './protocol';
 import { buildAddress, wireText, type QueryPairs } from './query';
 import { RequestBuildError } from './service_failure';
 import { SignInServices } from './sign_in_services';
+
+/** How long the answers behind a long one wait, at most, where no frame is painted. */
+const HOLD_AT_MOST_MS = 1000;
+holdAnswersWith(
+  () =>
+    new Promise((resolve) => {
+      afterNextPaint(resolve, HOLD_AT_MOST_MS);
+    }),
+);
 
 type Token = string | null | undefined;
 type Id = number | null | undefined;

@@ -1,4 +1,6 @@
 import { results, send, statusFailure, type Family } from './protocol';
+// The operations module sets how answers behind a long one wait.
+import './api_services';
 import { LocationModel } from '../models/location_model';
 import { defineRecord, float, int, text } from '../models/json_fields';
 import { http, HttpResponse } from 'msw';

@@ -127,23 +127,22 @@ function buildRequest(root: string, request: ServiceRequest<unknown>): Request {
 
 /** An answer this long is drawn as a long list, in the frame after its decoding. */
 const LONG_ANSWER_CHARS = 1_000_000;
-/** How long the answers behind a long one wait, at most, where no frame is painted. */
-const HOLD_AT_MOST_MS = 1000;
 
 // From the decoding of a long answer until the frame that draws it has been painted, the answers
-// that come in meanwhile wait: applied before that frame, they would hold it.
+// that come in meanwhile wait: applied before that frame, they would hold it. The wait is given
+// by the operations module, which comes with the screens that have long lists, so the first
+// screen loads none of it.
+let waitForFrame: (() => Promise<void>) | null = null;
 let frameHeld: Promise<void> | null = null;
 
+/** Sets how the answers behind a long one wait for the frame that draws it. */
+export function holdAnswersWith(wait: () => Promise<void>): void {
+  waitForFrame = wait;
+}
+
 function holdAnswersForNextFrame(): void {
-  // Loaded when first needed: a long answer comes only on screens after the first one.
-  const held = import('../platform/paged_list/after_next_paint').then(
-    ({ afterNextPaint }) =>
-      new Promise<void>((resolve) => {
-        afterNextPaint(resolve, HOLD_AT_MOST_MS);
-      }),
-    // Without it the answers are handed on at once, as they came.
-    () => undefined,
-  );
+  if (!waitForFrame) return;
+  const held = waitForFrame();
   frameHeld = held;
   void held.then(() => {
     if (frameHeld === held) frameHeld = null;
