@@ -1,7 +1,8 @@
-// Gzip size of what index.html loads before the sign-in screen shows: the entry chunk,
-// its static imports and the stylesheets (not images, the manifest or the service worker).
+// Gzip size of what index.html loads before the sign-in screen shows: the entry chunk, the
+// chunks it and they import statically (whether index.html names them or not) and the
+// stylesheets (not images, the manifest or the service worker).
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join, posix } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const LIMIT = 150 * 1024;
@@ -14,6 +15,21 @@ for (const match of html.matchAll(
   /<link[^>]*rel="(?:modulepreload|stylesheet)"[^>]*href="([^"]+)"/g,
 )) {
   files.add(match[1]);
+}
+
+/** The relative specifiers a built chunk imports statically: `import "x"`, `from "x"`; not `import("x")`. */
+function staticImports(code) {
+  const found = [];
+  for (const match of code.matchAll(/(?:\bimport|\bfrom)\s*["'](\.{1,2}\/[^"']+\.js)["']/g))
+    found.push(match[1]);
+  return found;
+}
+
+// Follows static imports: a chunk the entry imports is fetched before the first paint too.
+for (const file of files) {
+  if (!file.endsWith('.js')) continue;
+  const code = readFileSync(join(dist, file.replace(/^\//, '')), 'utf8');
+  for (const specifier of staticImports(code)) files.add(posix.join(dirname(file), specifier));
 }
 
 let total = 0;
