@@ -54,7 +54,7 @@ import { Top10CPTModel } from '../models/top_10_cpt_model';
 import { UpdateChargesModel } from '../models/update_charges_model';
 import { UpdateDemographicModel } from '../models/update_demographic_model';
 import { UserModel } from '../models/user_model';
-import { afterNextPaint } from '../platform/paged_list/after_next_paint';
+import { afterNextPaint } from '../platform/frame/after_next_paint';
 import {
   holdAnswersWith,
   results,

@@ -10,7 +10,7 @@ import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/reac
 import { useEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import { untracked } from 'mobx';
 import { ScreenUtil } from '../screen_util/screen_util';
-import { afterNextPaint } from './after_next_paint';
+import { afterNextPaint } from '../frame/after_next_paint';
 
 /** Rows drawn beyond each edge of the view, so a quick scroll shows no blank. */
 const OVERSCAN_ROWS = 3;
