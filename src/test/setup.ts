@@ -12,6 +12,9 @@ installConsoleGuard();
 if (typeof window !== 'undefined') {
   const { installRoutes } = await import('../routes/route_table');
   installRoutes();
+  // The app fetches the message dialogs' code as soon as it is idle; the tests start with it.
+  const { loadMessageDialog } = await import('../res/components/message_dialog');
+  await loadMessageDialog();
 }
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 // Runs after the test file's own afterEach: what the test left scheduled is drawn, the screens

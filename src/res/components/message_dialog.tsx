@@ -1,10 +1,6 @@
-import CheckCircleIcon from '@mui/icons-material/CheckCircle';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import Typography from '@mui/material/Typography';
-import { sp } from '../../platform/screen_util/screen_util';
-import { CustomButton } from './custom_button';
+// The message dialogs' MUI dialog code arrives after the first screen, so the sign-in screen
+// does not carry it; it is fetched in idle time once that screen shows.
+import { useEffect, useState, type ComponentType } from 'react';
 
 export interface MessageDialogProps {
   title: string;
@@ -14,29 +10,36 @@ export interface MessageDialogProps {
   onDismiss?: () => void;
 }
 
-/** The layout all three message dialogs share: check icon, title, message, a full-width "Ok". */
-export function MessageDialog({ title, message, onOk, onDismiss }: MessageDialogProps) {
-  return (
-    <Dialog
-      open
-      onClose={(_event, reason) => {
-        if (reason === 'backdropClick' && onDismiss) onDismiss();
-      }}
-      aria-labelledby="message-dialog-title"
-      transitionDuration={150}
-    >
-      <DialogContent
-        sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, pb: 1 }}
-      >
-        <CheckCircleIcon sx={{ color: 'green', fontSize: sp(48) }} />
-        <Typography id="message-dialog-title" sx={{ fontSize: sp(18), fontWeight: 600 }}>
-          {title}
-        </Typography>
-        <Typography sx={{ fontSize: sp(15), textAlign: 'center' }}>{message}</Typography>
-      </DialogContent>
-      <DialogActions sx={{ px: 3, pb: 2 }}>
-        <CustomButton label="Ok" onTap={onOk} />
-      </DialogActions>
-    </Dialog>
+type Body = ComponentType<MessageDialogProps>;
+
+let body: Body | null = null;
+let loading: Promise<Body> | null = null;
+
+/** Loads the dialog's code once; a failed load (offline) is tried again on the next call. */
+export function loadMessageDialog(): Promise<Body> {
+  loading ??= import('./message_dialog_body').then(
+    (module) => (body = module.MessageDialogBody),
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
   );
+  return loading;
+}
+
+/** The layout all three message dialogs share: check icon, title, message, a full-width "Ok". */
+export function MessageDialog(props: MessageDialogProps) {
+  const [Loaded, setLoaded] = useState<Body | null>(() => body);
+  useEffect(() => {
+    if (Loaded) return;
+    let live = true;
+    loadMessageDialog().then(
+      (loaded) => live && setLoaded(() => loaded),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [Loaded]);
+  return Loaded ? <Loaded {...props} /> : null;
 }
