@@ -90,6 +90,17 @@ describe('rendering the stack', () => {
     expect(screen.getByRole('button', { name: 'home 1' })).toBeTruthy();
   });
 
+  it("stops a covered page's animations, and starts them again when it shows", () => {
+    nav.push(() => <p style={{ animation: 'spin 1s infinite' }}>spinner</p>);
+    render(<NavigatorView />);
+    const spinner = () => getComputedStyle(screen.getByText('spinner')).animationPlayState;
+    expect(spinner()).not.toBe('paused');
+    act(() => nav.push(page('detail')));
+    expect(spinner()).toBe('paused');
+    act(() => nav.back());
+    expect(spinner()).not.toBe('paused');
+  });
+
   it('keeps the page below a dialog visible but inert', () => {
     nav.push(page('home'));
     render(<NavigatorView />);

@@ -98,6 +98,7 @@ const PageSlot = memo(function PageSlot({
       ref={box}
       inert={!interactive}
       data-route-id={route.id}
+      data-covered={coveredBy ? '' : undefined}
       style={visibility}
       sx={{
         position: 'fixed',
@@ -106,6 +107,9 @@ const PageSlot = memo(function PageSlot({
         overflow: 'hidden',
         bgcolor: 'background.default',
         animation: fresh && drawn ? `${enter.frames} ${enter.ms}ms ease-out` : 'none',
+        // A covered page's spinners and loading dots stop: nobody sees them, and each of
+        // their frames would still cost style work.
+        '&[data-covered] *': { animationPlayState: 'paused' },
       }}
     >
       <SlotContent
