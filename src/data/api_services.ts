@@ -148,6 +148,7 @@ interface JsonCall<R> {
   timeout: number | null;
   family: Family;
   result: ResultForm<R>;
+  decodeAfter?: Promise<void>;
 }
 
 function call<R>(c: JsonCall<R>): Promise<R> {
@@ -162,6 +163,7 @@ function call<R>(c: JsonCall<R>): Promise<R> {
       timeoutSeconds: c.timeout,
       family: c.family,
       result: c.result,
+      decodeAfter: c.decodeAfter,
     },
     { root: SERVICE_ROOT },
   );
@@ -476,7 +478,15 @@ export class ApiServices {
 
   // --- Patient lists ---
 
-  getAllPatients(practiceId: Id, facilityId: Id, statusId: Id, pageKey: Id, token: Token) {
+  /** `decodeAfter`: the answer is decoded once it settles (a long page waits for its screen). */
+  getAllPatients(
+    practiceId: Id,
+    facilityId: Id,
+    statusId: Id,
+    pageKey: Id,
+    token: Token,
+    decodeAfter?: Promise<void>,
+  ) {
     return call({
       path: '/Patients/GetPatientsLocationwise',
       query: [
@@ -490,6 +500,7 @@ export class ApiServices {
       timeout: 60,
       family: 'narrowRead',
       result: results.list(AllPatientsModel),
+      decodeAfter,
     });
   }
 

@@ -89,6 +89,8 @@ interface BaseRequest<R> {
   timeoutSeconds: number | null;
   family: Family;
   result: ResultForm<R>;
+  /** The body is read as it comes but decoded only once this settles: nothing uses it before. */
+  decodeAfter?: Promise<void>;
 }
 
 export type ServiceRequest<R> = BaseRequest<R> &
@@ -174,6 +176,7 @@ async function exchange<R>(httpRequest: Request, request: ServiceRequest<R>): Pr
     if (error instanceof TypeError) throw new ServiceFailure('No Internet');
     throw error;
   }
+  if (request.decodeAfter) await request.decodeAfter;
   if (frameHeld) await frameHeld;
   if (!request.result.readsBody) return request.result.decode('');
   const text = decodeBody(bytes, response.headers.get('content-type'));

@@ -1,6 +1,7 @@
 import { waitFor } from '@testing-library/react';
 import { ApiServices } from '../../data/api_services';
 import { ServiceFailure, type ServiceMessage } from '../../data/service_failure';
+import { AllPatientsModel } from '../../models/dashboard/all_patients_model';
 import { nav, put, resetNavigation } from '../../platform/navigation/navigation';
 import type { PagingController } from '../../platform/paged_list/paging_controller';
 import { clearMessages, dialogOnTop, shownMessages } from '../../test/fixtures/messages';
@@ -146,6 +147,43 @@ describe('the patient list', () => {
     await waitFor(() => expect(list.status).toBe('firstPageError'));
     expect(String(list.error)).toBe('Exception: Internal Server Error');
     expect(dialogOnTop()).toBe(false);
+  });
+});
+
+describe('the first page while the dashboard is drawn', () => {
+  // Frames are painted when the test says so.
+  let frames: FrameRequestCallback[] = [];
+  const paint = () => {
+    const due = frames;
+    frames = [];
+    for (const frame of due) frame(performance.now());
+  };
+  beforeEach(() => {
+    frames = [];
+    vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) => frames.push(frame));
+    vi.stubGlobal('cancelAnimationFrame', () => undefined);
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('is decoded only once the drawn screen has been painted, then applied', async () => {
+    const detach = nav.attachView();
+    let controller: DashboardController | undefined;
+    nav.push(() => {
+      controller = openDashboard().controller;
+      return <div />;
+    });
+    const list = controller!.patientListController;
+    list.attachView();
+    const decoded = vi.spyOn(AllPatientsModel, 'fromJson');
+    await untilQuiet();
+    expect(decoded).not.toHaveBeenCalled();
+    nav.markDrawn(nav.top!.id);
+    await untilQuiet();
+    expect(decoded).not.toHaveBeenCalled();
+    paint();
+    await waitFor(() => expect(list.items).toHaveLength(5));
+    expect(decoded).toHaveBeenCalledTimes(5);
+    detach();
   });
 });
 

@@ -7,6 +7,8 @@ import { ApiServices } from '../../data/api_services';
 import type { AllPatientsModel } from '../../models/dashboard/all_patients_model';
 import { PatientStatusModel } from '../../models/dashboard/patient_status_model';
 import { LocationModel } from '../../models/location_model';
+import { afterNextPaint } from '../../platform/frame/after_next_paint';
+import { inNextTask } from '../../platform/frame/in_next_task';
 import { LatestRequest } from '../../platform/latest_request/latest_request';
 import { Controller } from '../../platform/navigation/controller';
 import { find, isRegistered, nav } from '../../platform/navigation/navigation';
@@ -23,6 +25,9 @@ export const ALL_ID = 0;
 export const LOOKUP_MAPPING: ErrorMapping = withChanges(MAPPINGS.oneLine, {
   Unauthorized: { show: 'nothing' },
 });
+
+/** How long a first page waits, at most, for the frame that shows the drawn screen. */
+const SHOWN_AT_MOST_MS = 1000;
 
 const ALL_FACILITIES = LocationModel.create({ locationID: ALL_ID, locationName: 'All' });
 const ALL_STATUSES = PatientStatusModel.create({ statusID: ALL_ID, status: 'All' });
@@ -72,7 +77,12 @@ export class DashboardController extends Controller {
 
   override onInit(): void {
     this.drawn = nav.drawn;
-    this.firstPage = this.requestPage(FIRST_PAGE_KEY, ALL_ID, ALL_ID);
+    // Decoded only once the drawn screen is on show (a long page would hold the frame that shows
+    // it), and applied in a task after the one that decoded it.
+    const shown = this.drawn.then(
+      () => new Promise<void>((resolve) => afterNextPaint(resolve, SHOWN_AT_MOST_MS)),
+    );
+    this.firstPage = this.requestPage(FIRST_PAGE_KEY, ALL_ID, ALL_ID, shown).then(inNextTask);
     // Taken or not, its failure is the list's to show.
     this.firstPage.catch(() => undefined);
     void this.getUserData();
@@ -138,10 +148,18 @@ export class DashboardController extends Controller {
     pageKey: number,
     facility: number,
     status: number,
+    decodeAfter?: Promise<void>,
   ): Promise<readonly AllPatientsModel[]> {
     const token = await this.session.getToken();
     const practiceId = await this.session.getPracticeId();
-    return new ApiServices().getAllPatients(practiceId, facility, status, pageKey, token);
+    return new ApiServices().getAllPatients(
+      practiceId,
+      facility,
+      status,
+      pageKey,
+      token,
+      decodeAfter,
+    );
   }
 
   /** The count of one facility; "All" reads 0 without asking. */
