@@ -108,13 +108,38 @@ const TRIAL_TILE: EventInput[] = [
   { title: ' ', start: '2000-01-03T00:10', end: '2000-01-03T00:40' },
 ];
 
+/** The trial's day grows to a whole one a few hours a step: a step draws only the rows it adds. */
+const TRIAL_HOURS = ['06:00:00', '12:00:00', '18:00:00', '24:00:00'];
+
+/** A busy day's tiles on the trial's day: some side by side, one across the whole day. */
+function trialDay(date: string): EventInput[] {
+  const at = (hour: number, minute = 0) =>
+    `${date}T${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}`;
+  return [
+    { title: ' ', start: date, end: date, allDay: true },
+    ...[7, 9, 11, 13, 15, 17].map((hour, k) => ({
+      title: ' ',
+      start: at(hour),
+      end: at(hour + 1, k % 3 === 0 ? 45 : 30),
+    })),
+  ];
+}
+
+function isoDate(day: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
+}
+
 /**
- * A tiny calendar of the page's kind in `el`, set up and drawn a part a step so that no step
- * holds the main thread for long (see `warmUpLibrary`); `destroy` takes it down.
+ * A calendar of the page's kind in `el`, set up and drawn a part a step so that no step holds
+ * the main thread for long (see `warmUpLibrary`): it grows to a whole page of today with a busy
+ * day's tiles, so that the first page drawn runs code the library has run already; `destroy`
+ * takes it down.
  */
 export function trialCalendar(el: HTMLElement) {
   let calendar: Calendar | undefined;
   const drawn = () => calendar!;
+  const today = isoDate(new Date());
   return {
     steps: [
       () => {
@@ -132,6 +157,10 @@ export function trialCalendar(el: HTMLElement) {
       () => drawn().setOption('dayHeaders', true),
       () => drawn().setOption('allDaySlot', true),
       () => drawn().addEventSource(TRIAL_TILE),
+      ...TRIAL_HOURS.map((hours) => () => drawn().setOption('slotMaxTime', hours)),
+      () => drawn().setOption('height', h(PAGE_HEIGHT)),
+      () => drawn().gotoDate(today),
+      () => drawn().addEventSource(trialDay(today)),
     ],
     destroy: () => calendar?.destroy(),
   };

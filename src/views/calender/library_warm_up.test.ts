@@ -29,7 +29,7 @@ afterEach(() => {
   for (const page of libraryPages()) page.remove();
 });
 
-it('draws a tiny calendar out of sight and reach, a part a task, then removes it', async () => {
+it('grows a calendar out of sight and reach to a whole busy day, a part a task, then removes it', async () => {
   const warmUpLibrary = await freshWarmUp();
   const hand = idleByHand();
   const before = document.body.childElementCount;
@@ -51,25 +51,41 @@ it('draws a tiny calendar out of sight and reach, a part a task, then removes it
     ];
     seen.push(parts.map((part) => page.querySelectorAll(part).length).join(' '));
   }
-  // One hour, then the header, the whole-day strip and a tile.
-  expect(seen).toEqual(['1 0 0 0', '1 1 0 0', '1 1 1 0', '1 1 1 1']);
+  // One hour, then the header, the whole-day strip and a tile; then the whole day, a few hours
+  // at a time, the page's height, today and a busy day's tiles.
+  expect(seen).toEqual([
+    '1 0 0 0',
+    '1 1 0 0',
+    '1 1 1 0',
+    '1 1 1 1',
+    '6 1 1 1',
+    '12 1 1 1',
+    '18 1 1 1',
+    '24 1 1 1',
+    '24 1 1 1',
+    '24 1 1 0',
+    '24 1 1 7',
+  ]);
   expect(libraryPages()).toHaveLength(0);
   expect(document.body.childElementCount).toBe(before);
 });
 
-it.each([0, 1, 2, 3, 4, 5, 6])('cancelled after %i steps, leaves nothing behind', async (steps) => {
-  const warmUpLibrary = await freshWarmUp();
-  const hand = idleByHand();
-  const before = document.body.childElementCount;
-  const cancel = warmUpLibrary(hand.idle);
-  for (let i = 0; i < steps; i++) await hand.next();
-  cancel();
-  // A load still under way may hand in a step: it must do nothing.
-  await new Promise((resolve) => setTimeout(resolve, 50));
-  while (hand.waiting() > 0) await hand.next();
-  expect(libraryPages()).toHaveLength(0);
-  expect(document.body.childElementCount).toBe(before);
-});
+it.each([0, 1, 2, 3, 4, 5, 6, 8, 10, 12, 13])(
+  'cancelled after %i steps, leaves nothing behind',
+  async (steps) => {
+    const warmUpLibrary = await freshWarmUp();
+    const hand = idleByHand();
+    const before = document.body.childElementCount;
+    const cancel = warmUpLibrary(hand.idle);
+    for (let i = 0; i < steps; i++) await hand.next();
+    cancel();
+    // A load still under way may hand in a step: it must do nothing.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    while (hand.waiting() > 0) await hand.next();
+    expect(libraryPages()).toHaveLength(0);
+    expect(document.body.childElementCount).toBe(before);
+  },
+);
 
 it.each([
   ['before it starts', 0],

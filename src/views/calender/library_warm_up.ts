@@ -1,7 +1,7 @@
 // The calendar library's first page costs a slow phone far more than any later one: its code is
 // compiled and its first styles and layout are worked out then. The provider selection pays
 // that while idle, a step a task: load the library, set up and draw a tiny hidden calendar a part
-// at a time, remove it.
+// at a time, grow it to a whole page of a busy day (so the code a page runs is hot), remove it.
 import { whenIdle } from './when_idle';
 
 type Idle = (task: () => void) => () => void;
