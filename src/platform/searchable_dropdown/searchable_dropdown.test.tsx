@@ -80,7 +80,7 @@ describe('the look of the popup', () => {
 describe('a finger on the field', () => {
   const touch = { pointerType: 'touch', isPrimary: true, pointerId: 7 };
   it.each([
-    ['a tap opens it as the finger lifts, and takes back the click', 4, true],
+    ['a tap opens it after the paint that answers the lift, and takes back the click', 4, true],
     ['a touch that moved past a tap does not', 30, false],
   ])('%s', async (_case, moved, opens) => {
     render(<Picker loader={() => Promise.resolve(CODES.slice(0, 3))} />);
@@ -90,12 +90,26 @@ describe('a finger on the field', () => {
     // The browser makes no click of a touch end whose default was prevented.
     const clickComes = fireEvent.touchEnd(field);
     expect(clickComes).toBe(!opens);
+    // Nothing is drawn in the tap's own task: its paint comes first.
+    expect(screen.queryByRole('textbox', { name: 'Search ICD1' })).toBeNull();
     if (opens) {
       expect(await screen.findByRole('listbox', { name: 'ICD1' })).toBeTruthy();
     } else {
       await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
       expect(screen.queryByRole('textbox', { name: 'Search ICD1' })).toBeNull();
     }
+  });
+
+  it('a field that goes before its tapped popup opens asks for nothing', async () => {
+    const loader = vi.fn(() => Promise.resolve(CODES.slice(0, 3)));
+    const { unmount } = render(<Picker loader={loader} />);
+    const field = screen.getByRole('combobox', { name: 'ICD1' });
+    fireEvent.pointerDown(field, { ...touch, clientX: 20, clientY: 20 });
+    fireEvent.pointerUp(field, { ...touch, clientX: 20, clientY: 20 });
+    unmount();
+    // Past the next frame and the task after it.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(loader).not.toHaveBeenCalled();
   });
 });
 

@@ -6,7 +6,9 @@ import type { SxProps, Theme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useId, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useId, useMemo, useRef, useState, type ReactElement } from 'react';
+import { flushSync } from 'react-dom';
+import { afterNextPaint } from '../frame/after_next_paint';
 import { useListWindow } from '../paged_list/list_window';
 import { FieldPopup, SCREEN_MARGIN } from './field_popup';
 import { POPUP_CLASSES, usePopupSheet } from './popup_sheet';
@@ -76,7 +78,18 @@ function SearchableDropdownBody<T>(props: SearchableDropdownProps<T>) {
     const fits = Math.max(room - SCREEN_MARGIN, SEARCH_BOX_HEIGHT + TALL_ENTRY);
     setPopup({ anchor: field, height: Math.min(maxHeight, fits) });
   };
-  const tap = useTouchTap(openPopup);
+  // A finger's tap is painted first and the popup drawn in the task after that frame: the paint
+  // that answers the tap waits on no drawing, and the popup shows one frame later.
+  const pendingOpen = useRef<(() => void) | null>(null);
+  useEffect(() => () => pendingOpen.current?.(), []);
+  const tap = useTouchTap((field) => {
+    if (pendingOpen.current) return;
+    pendingOpen.current = afterNextPaint(() => {
+      pendingOpen.current = null;
+      // Drawn in this task, not in one the renderer would post after it (a frame may come first).
+      flushSync(() => openPopup(field));
+    });
+  });
   const close = () => {
     session.dispose();
     releaseRoom.current();
@@ -87,6 +100,11 @@ function SearchableDropdownBody<T>(props: SearchableDropdownProps<T>) {
     close();
     props.onChange(item);
   };
+
+  // Kept from one drawing to the next while the text stays: opening the popup draws the field's
+  // button again for its open state, not its text and arrow.
+  const text = props.fieldText(value);
+  const fieldContent = useMemo(() => <FieldContent text={text} />, [text]);
 
   return (
     <>
@@ -101,8 +119,10 @@ function SearchableDropdownBody<T>(props: SearchableDropdownProps<T>) {
         // The focus goes straight to the search box: taking it on the way would have the control
         // that held it (a row of tabs, say) redraw within the click.
         onMouseDown={(event) => event.preventDefault()}
-        // As the select fields, no ripple: the popup that opens at once is the feedback.
+        // As the select fields, no ripple: the popup that opens is the feedback.
         disableRipple
+        // Else the toolkit still readies a ripple on the first touch, and draws the field again.
+        disableTouchRipple
         sx={[
           {
             width: '100%',
@@ -119,10 +139,7 @@ function SearchableDropdownBody<T>(props: SearchableDropdownProps<T>) {
           ...(Array.isArray(props.fieldSx) ? props.fieldSx : [props.fieldSx]),
         ]}
       >
-        <Typography component="span" sx={{ fontSize: 14, minWidth: 0, overflowWrap: 'anywhere' }}>
-          {props.fieldText(value)}
-        </Typography>
-        <ArrowDropDownIcon aria-hidden="true" sx={{ flexShrink: 0 }} />
+        {fieldContent}
       </ButtonBase>
       {popup && (
         <FieldPopup
@@ -137,6 +154,17 @@ function SearchableDropdownBody<T>(props: SearchableDropdownProps<T>) {
           <Entries {...props} session={session} listId={listId} onPick={pick} />
         </FieldPopup>
       )}
+    </>
+  );
+}
+
+function FieldContent({ text }: { text: string }) {
+  return (
+    <>
+      <Typography component="span" sx={{ fontSize: 14, minWidth: 0, overflowWrap: 'anywhere' }}>
+        {text}
+      </Typography>
+      <ArrowDropDownIcon aria-hidden="true" sx={{ flexShrink: 0 }} />
     </>
   );
 }
