@@ -52,16 +52,10 @@ function sheetText(theme: Theme): string {
   color: ${palette.primary.main}; animation: sdd-rotate 1.4s linear infinite;
 }
 .${c.spinner} svg { display: block; }
-.${c.spinner} circle {
-  stroke: currentColor; stroke-dasharray: 80px, 200px; stroke-dashoffset: 0;
-  animation: sdd-dash 1.4s ease-in-out infinite;
-}
+/* The toolkit's spinner without its shrinking arc: a turning one runs on the compositor, while a
+   dash that grows and shrinks has the main thread restyle and repaint it every frame of the wait. */
+.${c.spinner} circle { stroke: currentColor; stroke-dasharray: 80px, 200px; stroke-dashoffset: 0; }
 @keyframes sdd-rotate { 0% { transform: rotate(0deg); } 100% { transform: rotate(360deg); } }
-@keyframes sdd-dash {
-  0% { stroke-dasharray: 1px, 200px; stroke-dashoffset: 0; }
-  50% { stroke-dasharray: 100px, 200px; stroke-dashoffset: -15px; }
-  100% { stroke-dasharray: 1px, 200px; stroke-dashoffset: -126px; }
-}
 .${c.empty} {
   margin: 0; padding: ${theme.spacing(2)}; text-align: center;
   font-family: ${typography.fontFamily}; font-size: 14px; font-weight: 400; line-height: 1.5;

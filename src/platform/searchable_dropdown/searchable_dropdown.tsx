@@ -8,11 +8,11 @@ import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useId, useMemo, useRef, useState, type ReactElement } from 'react';
 import { flushSync } from 'react-dom';
-import { afterNextPaint } from '../frame/after_next_paint';
 import { useListWindow } from '../paged_list/list_window';
 import { FieldPopup, SCREEN_MARGIN } from './field_popup';
 import { POPUP_CLASSES, usePopupSheet } from './popup_sheet';
 import { makeRoomBelow } from './room_below';
+import { rightAfterNextFrame } from './right_after_frame';
 import { SearchSession, type SearchLoader } from './search_session';
 import { useTouchTap } from './touch_tap';
 
@@ -84,7 +84,7 @@ function SearchableDropdownBody<T>(props: SearchableDropdownProps<T>) {
   useEffect(() => () => pendingOpen.current?.(), []);
   const tap = useTouchTap((field) => {
     if (pendingOpen.current) return;
-    pendingOpen.current = afterNextPaint(() => {
+    pendingOpen.current = rightAfterNextFrame(() => {
       pendingOpen.current = null;
       // Drawn in this task, not in one the renderer would post after it (a frame may come first).
       flushSync(() => openPopup(field));
