@@ -6,9 +6,9 @@ import { useListWindow } from './list_window';
 const ROW = 50;
 const ROWS_IN_VIEW = 6000 / ROW;
 
-function Rows({ count }: { count: number }) {
+function Rows({ count, takeBoxOncePainted }: { count: number; takeBoxOncePainted?: boolean }) {
   const scrollRef = useRef<HTMLDivElement>(null);
-  const rows = useListWindow({ count, scrollRef, estimatedItemSize: ROW });
+  const rows = useListWindow({ count, scrollRef, estimatedItemSize: ROW, takeBoxOncePainted });
   return (
     <div ref={scrollRef}>
       <button onClick={() => rows.scrollToIndex(90_000)}>Row 90001</button>
@@ -77,5 +77,19 @@ describe('a list that gets many rows at once', () => {
     rerender(<Rows count={ROWS_IN_VIEW} />);
     rerender(<Rows count={ROWS_IN_VIEW + 20} />);
     expect(screen.getByRole('list').style.height).toBe(`${(ROWS_IN_VIEW + 20) * ROW}px`);
+  });
+});
+
+describe('a box taken once painted', () => {
+  it('stands at the start over the screen until its frame is painted, then follows the box', async () => {
+    const count = ROWS_IN_VIEW - 20;
+    render(<Rows count={count} takeBoxOncePainted />);
+    const overScreen = drawn().length;
+    expect(overScreen).toBeGreaterThan(0);
+    expect(overScreen).toBeLessThan(count);
+    expect(drawn()[0].textContent).toBe('Row 1');
+
+    await painted();
+    expect(drawn()).toHaveLength(count);
   });
 });

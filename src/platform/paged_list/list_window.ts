@@ -32,6 +32,12 @@ export interface ListWindowOptions {
   resetKey?: unknown;
   /** Lay the rows out side by side (a row of chips) instead of one under the other. */
   horizontal?: boolean;
+  /**
+   * Take the box only once the frame that shows it has been painted, for a box that appears with
+   * much else to draw: taking it lays the page out there and then, in the task that drew it. Until
+   * then the window stands at the start, over the screen's size.
+   */
+  takeBoxOncePainted?: boolean;
 }
 
 export interface ShownRow {
@@ -118,11 +124,18 @@ export function useListWindow(options: ListWindowOptions): ListWindow {
     };
   }, [first, count, scrollRef]);
 
+  const [boxPainted, setBoxPainted] = useState(false);
+  const waitForPaint = (options.takeBoxOncePainted ?? false) && !boxPainted;
+  // After every drawing while it waits: the box may appear in any of them.
+  useEffect(() => {
+    if (waitForPaint && scrollRef.current) return afterNextPaint(() => setBoxPainted(true));
+  });
+
   // The window is read afresh on every render; nothing here is memoised.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer<HTMLElement, Element>({
     count: windowCount,
-    getScrollElement: () => scrollRef.current,
+    getScrollElement: () => (waitForPaint ? null : scrollRef.current),
     estimateSize: () => options.estimatedItemSize,
     overscan: first ? 0 : OVERSCAN_ROWS,
     // While scrolling, rows are drawn in a task of their own, after the frame that scrolled (the

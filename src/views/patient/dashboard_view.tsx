@@ -200,6 +200,8 @@ const StatusChips = observer(function StatusChips({
     estimatedItemSize: CHIP_WIDTH,
     horizontal: true,
     resetKey: statuses,
+    // The chips come in after the list's first rows, while that frame is still being drawn.
+    takeBoxOncePainted: true,
   });
   if (statuses.length === 0) return null;
   return (
