@@ -6,8 +6,6 @@ import SearchIcon from '@mui/icons-material/Search';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Chip from '@mui/material/Chip';
-import { green, grey } from '@mui/material/colors';
 import IconButton from '@mui/material/IconButton';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
@@ -28,6 +26,7 @@ import { RouteNames } from '../../routes/route_names';
 import { touchTarget } from '../../res/components/touch_target';
 import { openDashboardDrawer } from './dashboard_drawer';
 import { buildPatientCard, buildPatientListSkeleton } from './patient_card';
+import { STATUS_CHIP_SLOT, StatusChip } from './status_chip';
 
 const REPORTING_ROLE = 2;
 
@@ -154,35 +153,6 @@ const FacilityDropdown = observer(function FacilityDropdown({
   );
 });
 
-const StatusChip = observer(function StatusChip({
-  controller,
-  index,
-  label,
-}: {
-  controller: DashboardController;
-  index: number;
-  label: string;
-}) {
-  const selected = controller.selectedChipIndex === index;
-  return (
-    <Chip
-      label={label}
-      aria-pressed={selected}
-      onClick={() => controller.selectChip(index)}
-      variant="outlined"
-      sx={{
-        ...touchTarget(),
-        flexShrink: 0,
-        fontSize: sp(13),
-        color: selected ? green[500] : '#000',
-        bgcolor: selected ? green[50] : '#fff',
-        border: selected ? `1px solid ${green[500]}` : `0.5px solid ${grey[300]}`,
-        '&&:hover': { bgcolor: selected ? green[50] : '#fff' },
-      }}
-    />
-  );
-});
-
 /** A chip's width, gap included, before it is measured. */
 const CHIP_WIDTH = 90;
 
@@ -213,17 +183,17 @@ const StatusChips = observer(function StatusChips({
     >
       <div style={chips.containerStyle}>
         {chips.shown.map((chip) => (
-          <Box
+          <div
             key={`${statuses[chip.index].statusID}:${chip.index}`}
             {...chip.props}
-            sx={{ display: 'flex', alignItems: 'center', pr: 1 }}
+            className={STATUS_CHIP_SLOT}
           >
             <StatusChip
               controller={controller}
               index={chip.index}
               label={statuses[chip.index].status ?? ''}
             />
-          </Box>
+          </div>
         ))}
       </div>
     </Box>
