@@ -8,6 +8,7 @@ import {
   type EventInput,
   type SlotLabelContentArg,
 } from '@fullcalendar/core';
+import { getCanVGrowWithinCell, getScrollbarWidths } from '@fullcalendar/core/internal';
 import type { createElement } from '@fullcalendar/core/preact';
 import FullCalendar from '@fullcalendar/react';
 import timeGridPlugin from '@fullcalendar/timegrid';
@@ -108,6 +109,9 @@ const TRIAL_TILE: EventInput[] = [
   { title: ' ', start: '2000-01-03T00:10', end: '2000-01-03T00:40' },
 ];
 
+/** A view that draws nothing: the calendar around a view is drawn first, the grid after. */
+const TRIAL_SHELL = { trialShell: { content: unshown } };
+
 /** The trial's day grows to a whole one a few hours a step: a step draws only the rows it adds. */
 const TRIAL_HOURS = ['06:00:00', '12:00:00', '18:00:00', '24:00:00'];
 
@@ -142,9 +146,15 @@ export function trialCalendar(el: HTMLElement) {
   const today = isoDate(new Date());
   return {
     steps: [
+      // Each calendar makes a number format, slow to set up the first time: the browser's locale
+      // data is readied in a step of its own (a collator shares it), the number format's after.
+      () => void new Intl.Collator(),
+      () => void new Intl.NumberFormat(),
       () => {
         calendar = new Calendar(el, {
           ...DAY_OPTIONS,
+          views: TRIAL_SHELL,
+          initialView: 'trialShell',
           initialDate: '2000-01-03',
           slotMaxTime: '01:00:00',
           height: 200,
@@ -153,7 +163,13 @@ export function trialCalendar(el: HTMLElement) {
           allDaySlot: false,
         });
       },
+      // The grid's one-time measures of the browser, each a layout of its own.
+      () => {
+        getScrollbarWidths();
+        getCanVGrowWithinCell();
+      },
       () => drawn().render(),
+      () => drawn().changeView('timeGridDay'),
       () => drawn().setOption('dayHeaders', true),
       () => drawn().setOption('allDaySlot', true),
       () => drawn().addEventSource(TRIAL_TILE),

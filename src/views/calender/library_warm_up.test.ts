@@ -1,9 +1,9 @@
 import { waitFor } from '@testing-library/react';
 
-/** Idle time that the test hands out, one task at a time. */
-function idleByHand() {
-  const queue: (() => void)[] = [];
-  const idle = (task: () => void) => {
+/** Idle time that the test hands out, one task at a time, each with `left` ms to spare. */
+function idleByHand(left?: () => number) {
+  const queue: ((deadline?: IdleDeadline) => void)[] = [];
+  const idle = (task: (deadline?: IdleDeadline) => void) => {
     queue.push(task);
     return () => {
       if (queue.includes(task)) queue.splice(queue.indexOf(task), 1);
@@ -12,7 +12,8 @@ function idleByHand() {
   /** Runs the next task, once one is waiting (loading the library takes a while). */
   const next = async () => {
     await waitFor(() => expect(queue.length).toBeGreaterThan(0));
-    queue.shift()!();
+    const task = queue.shift()!;
+    task(left && { didTimeout: false, timeRemaining: left });
   };
   return { idle, next, waiting: () => queue.length };
 }
@@ -51,9 +52,10 @@ it('grows a calendar out of sight and reach to a whole busy day, a part a task, 
     ];
     seen.push(parts.map((part) => page.querySelectorAll(part).length).join(' '));
   }
-  // One hour, then the header, the whole-day strip and a tile; then the whole day, a few hours
-  // at a time, the page's height, today and a busy day's tiles.
+  // The calendar without its grid, then one hour, the header, the whole-day strip and a tile;
+  // then the whole day, a few hours at a time, the page's height, today and a busy day's tiles.
   expect(seen).toEqual([
+    '0 0 0 0',
     '1 0 0 0',
     '1 1 0 0',
     '1 1 1 0',
@@ -70,7 +72,24 @@ it('grows a calendar out of sight and reach to a whole busy day, a part a task, 
   expect(document.body.childElementCount).toBe(before);
 });
 
-it.each([0, 1, 2, 3, 4, 5, 6, 8, 10, 12, 13])(
+it.each<[string, number, () => number]>([
+  // The load, then every step and the removal in the same idle time.
+  ['time for every step', 2, () => 1e6],
+  ['less time left than a step took', 18, () => 0],
+])('with %s after a step, takes %i idle tasks in all', async (_, tasks, left) => {
+  const warmUpLibrary = await freshWarmUp();
+  const hand = idleByHand(left);
+  let taken = 0;
+  warmUpLibrary(hand.idle);
+  do {
+    await hand.next();
+    taken++;
+  } while (hand.waiting() > 0 || taken === 1);
+  expect(taken).toBe(tasks);
+  expect(libraryPages()).toHaveLength(0);
+});
+
+it.each([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 11, 13, 15, 17])(
   'cancelled after %i steps, leaves nothing behind',
   async (steps) => {
     const warmUpLibrary = await freshWarmUp();

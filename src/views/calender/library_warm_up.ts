@@ -4,7 +4,7 @@
 // at a time, grow it to a whole page of a busy day (so the code a page runs is hot), remove it.
 import { whenIdle } from './when_idle';
 
-type Idle = (task: () => void) => () => void;
+type Idle = (task: (idle?: IdleDeadline) => void) => () => void;
 
 let drawn = false;
 
@@ -41,9 +41,9 @@ export function warmUpLibrary(idle: Idle = whenIdle): () => void {
   let stopped = false;
   let cancelTurn = () => {};
   let trial: (Trial & { host: HTMLElement }) | undefined;
-  const later = (step: () => void) => {
-    cancelTurn = idle(() => {
-      if (!stopped) step();
+  const later = (step: (idle?: IdleDeadline) => void) => {
+    cancelTurn = idle((deadline) => {
+      if (!stopped) step(deadline);
     });
   };
   const remove = () => {
@@ -51,17 +51,24 @@ export function warmUpLibrary(idle: Idle = whenIdle): () => void {
     trial?.host.remove();
     trial = undefined;
   };
-  const stepFrom = (steps: Trial['steps'], i: number) =>
-    later(() => {
-      // A page of the calendar drawn meanwhile has done the work.
-      if (drawn) remove();
-      else if (i < steps.length) {
-        steps[i]();
-        stepFrom(steps, i + 1);
-      } else {
-        remove();
-        libraryDrew();
-      }
+  // A fast phone has idle time left after a step: the next ones run in it while a step fits,
+  // so the warm-up is done sooner; a slow one takes a step an idle time.
+  const stepFrom = (steps: Trial['steps'], from: number) =>
+    later((deadline) => {
+      let i = from;
+      let took: number;
+      do {
+        // A page of the calendar drawn meanwhile has done the work.
+        if (drawn) return remove();
+        if (i === steps.length) {
+          remove();
+          return libraryDrew();
+        }
+        const start = performance.now();
+        steps[i++]();
+        took = performance.now() - start;
+      } while (deadline && deadline.timeRemaining() > took);
+      stepFrom(steps, i);
     });
 
   later(() => {

@@ -18,7 +18,6 @@ import { showDatePicker } from '../../res/utils/show_date_picker';
 import type { ViewProviderViewModel } from '../../view_model/calender/provider_view_model';
 import { SimpleAppBar } from '../common/simple_app_bar';
 import { warmUpLibrary } from './library_warm_up';
-import { whenIdle } from './when_idle';
 import { touchTarget } from '../../res/components/touch_target';
 
 const DateLine = observer(function DateLine({ c }: { c: ViewProviderViewModel }) {
@@ -92,9 +91,6 @@ const ProviderList = observer(function ProviderList({ c }: { c: ViewProviderView
 });
 
 export function ProviderSelectionScreen({ controller: c }: { controller: ViewProviderViewModel }) {
-  // Each calendar the tasks screen draws makes a number format; the first one a page makes sets
-  // up the browser's number formatting, 80 ms on a slow phone: that is done here, while idle.
-  useEffect(() => whenIdle(() => void new Intl.NumberFormat()), []);
   useEffect(() => warmUpLibrary(), []);
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>

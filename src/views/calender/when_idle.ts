@@ -1,5 +1,8 @@
-/** Runs `task` when the main thread is idle (soon, where the browser cannot tell); gives a cancel. */
-export function whenIdle(task: () => void): () => void {
+/**
+ * Runs `task` when the main thread is idle (soon, where the browser cannot tell), with the idle
+ * time's deadline where there is one; gives a cancel.
+ */
+export function whenIdle(task: (idle?: IdleDeadline) => void): () => void {
   if (typeof window.requestIdleCallback === 'function') {
     const id = window.requestIdleCallback(task, { timeout: 1000 });
     return () => window.cancelIdleCallback(id);
