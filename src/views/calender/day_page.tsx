@@ -16,6 +16,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo } from 'react';
 import type { ProviderScheduleModel } from '../../models/schedule/provider_schedule_model';
 import { h } from '../../platform/screen_util/screen_util';
+import { isoDay } from '../../res/utils/date_text';
 import { isWholeDay, type DayEventStore } from '../../view_model/calender/day_events';
 import { dropLibraryIconFont } from './library_styles';
 import { libraryDrew } from './library_warm_up';
@@ -129,11 +130,6 @@ function trialDay(date: string): EventInput[] {
   ];
 }
 
-function isoDate(day: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
-}
-
 /**
  * A calendar of the page's kind in `el`, set up and drawn a part a step so that no step holds
  * the main thread for long (see `warmUpLibrary`): it grows to a whole page of today with a busy
@@ -143,7 +139,7 @@ function isoDate(day: Date): string {
 export function trialCalendar(el: HTMLElement) {
   let calendar: Calendar | undefined;
   const drawn = () => calendar!;
-  const today = isoDate(new Date());
+  const today = isoDay(new Date());
   return {
     steps: [
       // Each calendar makes a number format, slow to set up the first time: the browser's locale
