@@ -107,7 +107,10 @@ export async function watchFirstShown(page: Page, selector: string): Promise<voi
     const observer = new MutationObserver(() => {
       if (!document.querySelector(wanted)) return;
       observer.disconnect();
-      requestAnimationFrame((frame) => (shown[wanted] = frame));
+      // A frame asked for while a long task ran can carry a start time from before that task:
+      // the frame that shows the element is dated no earlier than the element's arrival.
+      const arrived = performance.now();
+      requestAnimationFrame((frame) => (shown[wanted] = Math.max(frame, arrived)));
     });
     observer.observe(document, { childList: true, subtree: true });
   }, selector);
@@ -122,7 +125,10 @@ export async function watchShownFromNow(page: Page, selector: string): Promise<v
     const observer = new MutationObserver(() => {
       if (!document.querySelector(wanted)) return;
       observer.disconnect();
-      requestAnimationFrame((frame) => (shown[wanted] = frame));
+      // A frame asked for while a long task ran can carry a start time from before that task:
+      // the frame that shows the element is dated no earlier than the element's arrival.
+      const arrived = performance.now();
+      requestAnimationFrame((frame) => (shown[wanted] = Math.max(frame, arrived)));
     });
     observer.observe(document, { childList: true, subtree: true });
   }, selector);
