@@ -1,9 +1,19 @@
 // An image from the network with a placeholder while it loads and an error view when it cannot be
-// shown. The browser's HTTP cache is its on-disk cache; nothing of ours stores the image.
-import Box from '@mui/material/Box';
+// shown. The browser's HTTP cache is its on-disk cache; nothing of ours stores the image. Plain
+// elements under one stylesheet written once: a list of images inserts no styles.
 import { useState, type ReactNode } from 'react';
+import { useStyleSheet } from '../../platform/style_sheet/use_style_sheet';
 
 type LoadState = 'loading' | 'loaded' | 'failed';
+
+const IMAGE = { fill: 'ni-fill', box: 'ni-box', cover: 'ni-cover', image: 'ni-image' } as const;
+
+const imageSheet = () => `
+.${IMAGE.fill} { width: 100%; height: 100%; }
+.${IMAGE.box} { position: relative; width: 100%; height: 100%; }
+.${IMAGE.cover} { position: absolute; inset: 0; }
+.${IMAGE.image} { display: block; width: 100%; height: 100%; }
+`;
 
 export interface NetworkImageProps {
   /** The image's address; null shows the error view at once. */
@@ -29,6 +39,7 @@ export function NetworkImage({
   imageBuilder,
   fit = 'cover',
 }: NetworkImageProps) {
+  useStyleSheet('data-network-images', imageSheet);
   // The state belongs to one address: a new address starts loading again.
   const [state, setState] = useState<{ src: string | null; load: LoadState }>({
     src,
@@ -38,8 +49,8 @@ export function NetworkImage({
   if (load === 'failed') return <>{errorView()}</>;
 
   const image = (
-    <Box
-      component="img"
+    <img
+      className={IMAGE.image}
       src={src ?? undefined}
       alt={alt}
       decoding="async"
@@ -47,15 +58,15 @@ export function NetworkImage({
       loading="lazy"
       onLoad={() => setState({ src, load: 'loaded' })}
       onError={() => setState({ src, load: 'failed' })}
-      sx={{ display: 'block', width: '100%', height: '100%', objectFit: fit }}
+      style={{ objectFit: fit }}
     />
   );
   return (
-    <Box sx={{ position: 'relative', width: '100%', height: '100%' }}>
-      <Box sx={{ width: '100%', height: '100%', opacity: load === 'loaded' ? 1 : 0 }}>
+    <div className={IMAGE.box}>
+      <div className={IMAGE.fill} style={{ opacity: load === 'loaded' ? 1 : 0 }}>
         {imageBuilder ? imageBuilder(image) : image}
-      </Box>
-      {load === 'loading' && <Box sx={{ position: 'absolute', inset: 0 }}>{placeholder()}</Box>}
-    </Box>
+      </div>
+      {load === 'loading' && <div className={IMAGE.cover}>{placeholder()}</div>}
+    </div>
   );
 }

@@ -1,14 +1,23 @@
 // The shimmering placeholder of loading lists and images: a grey block (grey 300) with a lighter
-// band (grey 100) sweeping across it.
-import Box from '@mui/material/Box';
-import { keyframes, type SxProps, type Theme } from '@mui/material/styles';
+// band (grey 100) sweeping across it. Plain elements under one stylesheet written once, so a
+// page of placeholders serialises and inserts no styles.
+import type { CSSProperties } from 'react';
+import { useStyleSheet } from '../../platform/style_sheet/use_style_sheet';
 
 const GREY_300 = '#E0E0E0';
 const GREY_100 = '#F5F5F5';
+const SHIMMER_CLASS = 'shimmer-box';
 
-const sweep = keyframes`
+const shimmerSheet = () => `
+@keyframes shimmer-sweep {
   from { background-position: 100% 0; }
   to { background-position: -100% 0; }
+}
+.${SHIMMER_CLASS} {
+  flex-shrink: 0; background-color: ${GREY_300};
+  background-image: linear-gradient(90deg, ${GREY_300} 0%, ${GREY_100} 50%, ${GREY_300} 100%);
+  background-size: 200% 100%; animation: shimmer-sweep 1500ms linear infinite;
+}
 `;
 
 export interface ShimmerBoxProps {
@@ -19,28 +28,23 @@ export interface ShimmerBoxProps {
   /** Corner radius in pixels. */
   radius?: number;
   /** Further style, e.g. margins. */
-  sx?: SxProps<Theme>;
+  style?: CSSProperties;
 }
 
 /** One shimmering block, hidden from screen readers (the list around it says it is loading). */
-export function ShimmerBox({ width = '100%', height = '100%', radius = 0, sx }: ShimmerBoxProps) {
+export function ShimmerBox({
+  width = '100%',
+  height = '100%',
+  radius = 0,
+  style,
+}: ShimmerBoxProps) {
+  useStyleSheet('data-shimmer-sheet', shimmerSheet);
   return (
-    <Box
+    <div
       aria-hidden="true"
       data-shimmer=""
-      sx={[
-        {
-          width,
-          height,
-          flexShrink: 0,
-          borderRadius: `${radius}px`,
-          backgroundColor: GREY_300,
-          backgroundImage: `linear-gradient(90deg, ${GREY_300} 0%, ${GREY_100} 50%, ${GREY_300} 100%)`,
-          backgroundSize: '200% 100%',
-          animation: `${sweep} 1500ms linear infinite`,
-        },
-        ...(Array.isArray(sx) ? sx : [sx]),
-      ]}
+      className={SHIMMER_CLASS}
+      style={{ width, height, borderRadius: radius, ...style }}
     />
   );
 }

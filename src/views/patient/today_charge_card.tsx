@@ -204,9 +204,9 @@ export function buildChargeListSkeleton() {
     <Box aria-busy="true" aria-label="Loading charges" sx={{ width: '100%', alignSelf: 'stretch' }}>
       {[0, 1, 2].map((i) => (
         <CardFrame key={i}>
-          <ShimmerBox width={w(60)} height={h(16)} radius={8} sx={{ alignSelf: 'flex-end' }} />
-          <ShimmerBox width="60%" height={h(14)} radius={4} sx={{ mt: 1 }} />
-          <ShimmerBox width="40%" height={h(12)} radius={4} sx={{ mt: 0.75 }} />
+          <ShimmerBox width={w(60)} height={h(16)} radius={8} style={{ alignSelf: 'flex-end' }} />
+          <ShimmerBox width="60%" height={h(14)} radius={4} style={{ marginTop: 8 }} />
+          <ShimmerBox width="40%" height={h(12)} radius={4} style={{ marginTop: 6 }} />
           <Divider sx={{ my: 0.75 }} />
           <Typography sx={{ fontSize: sp(12), fontWeight: 600, color: 'rgba(0,0,0,0.6)' }}>
             ICDS

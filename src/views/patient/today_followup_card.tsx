@@ -103,7 +103,7 @@ export function buildFollowUpListSkeleton() {
             <Box key={label}>
               <Divider sx={{ my: 0.75 }} />
               <Typography sx={{ fontWeight: 700, fontSize: sp(13) }}>{label}</Typography>
-              <ShimmerBox width="50%" height={h(12)} radius={4} sx={{ mt: 0.5 }} />
+              <ShimmerBox width="50%" height={h(12)} radius={4} style={{ marginTop: 4 }} />
             </Box>
           ))}
         </Frame>
