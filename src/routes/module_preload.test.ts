@@ -33,16 +33,16 @@ function arrive(file: string): void {
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve));
 
 describe('fetching page modules ahead', () => {
-  it('takes one chunk at a time, in the order asked, each once', async () => {
+  it('takes two chunks at a time, in the order asked, each once', async () => {
     const { prefetchPageModule } = await freshPreload();
     prefetchPageModule('a/one_page');
     prefetchPageModule('a/two_page');
     await settle();
-    expect(fetched()).toEqual(['static/one.js']);
-
-    arrive('static/one.js');
     expect(fetched()).toEqual(['static/one.js', 'static/shared.js']);
+
     arrive('static/shared.js');
+    expect(fetched()).toEqual(['static/one.js', 'static/shared.js', 'static/two.js']);
+    arrive('static/one.js');
     arrive('static/two.js');
     expect(fetched()).toEqual([
       'static/one.js',
@@ -62,12 +62,14 @@ describe('fetching page modules ahead', () => {
     prefetchPageModule('a/three_page');
     prefetchPageModule('a/one_page');
     await settle();
-    for (const file of ['two', 'three', 'one', 'shared']) arrive(`static/${file}.js`);
+    arrive('static/two.js');
+    arrive('static/shared.js');
+    arrive('static/three.js');
     expect(fetched()).toEqual([
       'static/two.js',
+      'static/shared.js',
       'static/three.js',
       'static/one.js',
-      'static/shared.js',
       'static/two_dep.js',
     ]);
   });
@@ -80,18 +82,26 @@ describe('fetching page modules ahead', () => {
 
     let arrived!: (value: string) => void;
     const opened = loadPageModule('a/tapped_page', () => new Promise<string>((r) => (arrived = r)));
-    expect(fetched()).toEqual(['static/one.js', 'static/tapped.js', 'static/tapped_dep.js']);
+    expect(fetched()).toEqual([
+      'static/one.js',
+      'static/shared.js',
+      'static/tapped.js',
+      'static/tapped_dep.js',
+    ]);
     arrive('static/one.js');
+    arrive('static/shared.js');
     await settle();
-    expect(fetched()).toHaveLength(3);
+    expect(fetched()).toHaveLength(4);
 
     arrived('builder module');
     await expect(opened).resolves.toBe('builder module');
     expect(fetched()).toEqual([
       'static/one.js',
+      'static/shared.js',
       'static/tapped.js',
       'static/tapped_dep.js',
-      'static/shared.js',
+      'static/two.js',
+      'static/two_dep.js',
     ]);
   });
 

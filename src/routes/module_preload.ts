@@ -2,11 +2,10 @@
 // modules to chunk files that the build writes into index.html. Without a map (development,
 // tests) it does nothing: the module then loads on its first use.
 //
-// Fetching ahead takes one chunk at a time, in the order asked (a screen's newer list before what
-// is still queued from an earlier one), so a screen being opened never waits behind a long queue:
-// its chunks are fetched at once, and nothing more is fetched ahead until they are in. A module
-// preload cannot be cancelled, so a tap shares the slow link with one chunk at most.
-const AHEAD_AT_ONCE = 1;
+// Fetching ahead takes at most two chunks at a time, in the order asked (a screen's newer list
+// before what is still queued from an earlier one), so a screen being opened never waits behind
+// a long queue: its chunks are fetched at once, and nothing more is fetched ahead until they are in.
+const AHEAD_AT_ONCE = 2;
 
 let modules: Record<string, readonly string[]> | null = null;
 /** Chunks asked for (in flight or arrived). */
