@@ -14,6 +14,7 @@ import {
 } from './fixtures';
 
 const REPORT = 'section[aria-label="Top 10 CPT"]';
+const CARD = 'TOP ICDS & CPTS';
 
 /** From the tap on the report's card to the frame that shows the report, in ms. */
 async function openReportAsTheDashboardShows(page: Page): Promise<number> {
@@ -22,9 +23,12 @@ async function openReportAsTheDashboardShows(page: Page): Promise<number> {
   await signIn(page, 'reporting');
   const dashboard = new ReportingDashboardPage(page);
   await dashboard.expectShown();
+  // The clock starts at the press: a tap waits for the card to stop sliding in, and a dashboard
+  // that came sooner would otherwise count its slide against the report.
+  await page.getByRole('button', { name: CARD }).click({ trial: true });
   await watchShownFromNow(page, REPORT);
   const tapped = await pageNow(page);
-  await dashboard.openCard('TOP ICDS & CPTS');
+  await dashboard.openCard(CARD);
   return (await firstShownAt(page, REPORT)) - tapped;
 }
 
