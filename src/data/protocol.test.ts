@@ -4,6 +4,7 @@ import './api_services';
 import { LocationModel } from '../models/location_model';
 import { defineRecord, float, int, text } from '../models/json_fields';
 import { http, HttpResponse } from 'msw';
+import { controlledFrames } from '../test/fixtures/frames';
 import { server } from '../test/msw_server';
 import { answerAll, failConnection, ROOT } from '../test/service_fake';
 
@@ -211,20 +212,8 @@ describe('time-outs and connections', () => {
 });
 
 describe('answers that come in behind a long one', () => {
-  // Frames are painted when the test says so.
-  let frames: FrameRequestCallback[] = [];
-  const paint = () => {
-    const due = frames;
-    frames = [];
-    for (const frame of due) frame(performance.now());
-  };
-  beforeEach(() => {
-    frames = [];
-    vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) => frames.push(frame));
-    vi.stubGlobal('cancelAnimationFrame', () => undefined);
-  });
+  const { paint } = controlledFrames();
   afterEach(() => {
-    vi.unstubAllGlobals();
     vi.useRealTimers();
   });
 

@@ -1,23 +1,12 @@
 import { afterNextPaint } from './after_next_paint';
+import { controlledFrames } from '../../test/fixtures/frames';
 
 describe('afterNextPaint', () => {
-  // Frames are painted when the test says so.
-  let frames: FrameRequestCallback[] = [];
-  const paint = () => {
-    const due = frames;
-    frames = [];
-    for (const frame of due) frame(performance.now());
-  };
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    frames = [];
-    vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) => frames.push(frame));
-    vi.stubGlobal('cancelAnimationFrame', (id: number) => {
-      frames[id - 1] = () => undefined;
-    });
   });
+  const { paint } = controlledFrames();
   afterEach(() => {
-    vi.unstubAllGlobals();
     vi.useRealTimers();
   });
 

@@ -4,6 +4,7 @@ import { ServiceFailure, type ServiceMessage } from '../../data/service_failure'
 import { AllPatientsModel } from '../../models/dashboard/all_patients_model';
 import { nav, put, resetNavigation } from '../../platform/navigation/navigation';
 import type { PagingController } from '../../platform/paged_list/paging_controller';
+import { controlledFrames } from '../../test/fixtures/frames';
 import { clearMessages, dialogOnTop, shownMessages } from '../../test/fixtures/messages';
 import { FACILITIES, patientPage, STATUSES } from '../../test/fixtures/patients';
 import {
@@ -151,19 +152,7 @@ describe('the patient list', () => {
 });
 
 describe('the first page while the dashboard is drawn', () => {
-  // Frames are painted when the test says so.
-  let frames: FrameRequestCallback[] = [];
-  const paint = () => {
-    const due = frames;
-    frames = [];
-    for (const frame of due) frame(performance.now());
-  };
-  beforeEach(() => {
-    frames = [];
-    vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) => frames.push(frame));
-    vi.stubGlobal('cancelAnimationFrame', () => undefined);
-  });
-  afterEach(() => vi.unstubAllGlobals());
+  const { paint } = controlledFrames();
 
   it('is decoded only once the drawn screen has been painted, then applied', async () => {
     const detach = nav.attachView();
