@@ -72,7 +72,7 @@ const HOLD_AT_MOST_MS = 1000;
 holdAnswersWith(
   () =>
     new Promise((resolve) => {
-      afterNextPaint(resolve, HOLD_AT_MOST_MS);
+      afterNextPaint(resolve, { atMostMs: HOLD_AT_MOST_MS });
     }),
 );
 

@@ -10,9 +10,9 @@ import { useEffect, useId, useMemo, useRef, useState, type ReactElement } from '
 import { flushSync } from 'react-dom';
 import { useListWindow } from '../paged_list/list_window';
 import { FieldPopup, SCREEN_MARGIN } from './field_popup';
+import { afterNextPaint } from '../frame/after_next_paint';
 import { POPUP_CLASSES, usePopupSheet } from './popup_sheet';
 import { makeRoomBelow } from './room_below';
-import { rightAfterNextFrame } from './right_after_frame';
 import { SearchSession, type SearchLoader } from './search_session';
 import { useTouchTap } from './touch_tap';
 
@@ -84,11 +84,14 @@ function SearchableDropdownBody<T>(props: SearchableDropdownProps<T>) {
   useEffect(() => () => pendingOpen.current?.(), []);
   const tap = useTouchTap((field) => {
     if (pendingOpen.current) return;
-    pendingOpen.current = rightAfterNextFrame(() => {
-      pendingOpen.current = null;
-      // Drawn in this task, not in one the renderer would post after it (a frame may come first).
-      flushSync(() => openPopup(field));
-    });
+    pendingOpen.current = afterNextPaint(
+      () => {
+        pendingOpen.current = null;
+        // Drawn in this task, not in one the renderer would post after it (a frame may come first).
+        flushSync(() => openPopup(field));
+      },
+      { urgent: true },
+    );
   });
   const close = () => {
     session.dispose();

@@ -80,7 +80,7 @@ export class DashboardController extends Controller {
     // Decoded only once the drawn screen is on show (a long page would hold the frame that shows
     // it), and applied in a task after the one that decoded it.
     const shown = this.drawn.then(
-      () => new Promise<void>((resolve) => afterNextPaint(resolve, SHOWN_AT_MOST_MS)),
+      () => new Promise<void>((resolve) => afterNextPaint(resolve, { atMostMs: SHOWN_AT_MOST_MS })),
     );
     this.firstPage = this.requestPage(FIRST_PAGE_KEY, ALL_ID, ALL_ID, shown).then(inNextTask);
     // Taken or not, its failure is the list's to show.
