@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { ApiServices } from '../../data/api_services';
 import { ServiceFailure } from '../../data/service_failure';
 import { AddRoundListModel } from '../../models/round_list/add_round_list_model';
-import { isRegistered, nav } from '../../platform/navigation/navigation';
+import { find, isRegistered, nav } from '../../platform/navigation/navigation';
 import { renderApp, resetApp } from '../../test/app_harness';
 import { json, pathOf, routeService, status, type Route } from '../../test/fixtures/fake_routes';
 import { clearMessages, dialogOnTop, shownMessages } from '../../test/fixtures/messages';
@@ -249,6 +249,8 @@ describe("a failed submit reports by the rounds' table and keeps the form", () =
     pend(c, ann);
     act(() => c.title.setText('Ward 3'));
     if (noConnection) {
+      // The round list below has its answer first: only the submit meets the lost connection.
+      await waitFor(() => expect(find(ShowRoundTitlesViewModel).roundList).toHaveLength(1));
       const { failConnection } = await import('../../test/service_fake');
       failConnection();
     }
