@@ -88,11 +88,16 @@ const PageSlot = memo(function PageSlot({
   );
   let visibility: CSSProperties = { visibility: 'visible' };
   if (!drawn) visibility = { visibility: 'hidden' };
-  else if (coveredBy)
+  else if (coveredBy) {
+    // Once hidden its contents are skipped too: the styles and layout of the page on top then
+    // work through that page alone.
+    const after = `0s linear ${TRANSITIONS[coveredBy].ms}ms`;
     visibility = {
       visibility: 'hidden',
-      transition: `visibility 0s linear ${TRANSITIONS[coveredBy].ms}ms`,
+      contentVisibility: 'hidden',
+      transition: `visibility ${after}, content-visibility ${after} allow-discrete`,
     };
+  }
   return (
     <Box
       ref={box}
