@@ -499,4 +499,26 @@ test.describe('a phone in the hand', () => {
       expect(await (await scrollBoxOf(anchor[move.to])).evaluate((box) => box.scrollTop)).toBe(0);
     });
   }
+
+  test('back from a patient finds the dashboard scrolled where it was left', async ({ page }) => {
+    await new LoginPage(page).signInAs('provider');
+    const dashboard = new DashboardPage(page);
+    await dashboard.expectShown();
+    const box = await scrollBoxOf(dashboard.cards().first());
+    await box.evaluate((el) => (el.scrollTop = 600));
+    const card = dashboard.cards().nth(4);
+    await card.scrollIntoViewIfNeeded();
+    const scrolled = await box.evaluate((el) => el.scrollTop);
+    expect(scrolled).toBeGreaterThan(300);
+    const name = await card.textContent();
+    await card.getByRole('button').nth(1).click();
+    const chart = new PatientChartPage(page);
+    await chart.expectShown();
+    // Long enough for the dashboard to have been hidden under the chart.
+    await expect(page.locator('[data-covered]')).toHaveCSS('visibility', 'hidden');
+    await chart.back();
+    await dashboard.expectShown();
+    expect(await box.evaluate((el) => el.scrollTop)).toBe(scrolled);
+    await expect(card).toHaveText(name!);
+  });
 });
