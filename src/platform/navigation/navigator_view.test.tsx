@@ -114,10 +114,16 @@ describe('rendering the stack', () => {
   it('hides a covered page only after the covering page has come in', () => {
     nav.push(page('home'));
     render(<NavigatorView />);
+    // Hidden, and its contents skipped, once the covering page's transition is over.
+    const hiddenAfter = (ms: number) =>
+      `visibility 0s linear ${ms}ms, content-visibility 0s linear ${ms}ms allow-discrete`;
     act(() => nav.push(page('detail')));
-    expect(slotOf(/home/).style.transition).toBe('visibility 0s linear 300ms');
+    expect(slotOf(/home/).style.contentVisibility).toBe('hidden');
+    expect(slotOf(/home/).style.transition).toBe(hiddenAfter(300));
     act(() => nav.replace(page('faded'), { transition: 'fade' }));
-    expect(slotOf(/home/).style.transition).toBe('visibility 0s linear 200ms');
+    expect(slotOf(/home/).style.transition).toBe(hiddenAfter(200));
+    act(() => nav.back());
+    expect(slotOf(/home/).style.contentVisibility).toBe('');
   });
 });
 
