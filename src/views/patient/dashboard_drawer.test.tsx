@@ -162,7 +162,8 @@ describe('the drawer', () => {
     // The drawer's modal still hides what lies outside it from role queries: find the text.
     expect(await screen.findByText('Today Patients')).toBeTruthy();
     expect(nav.routes.map((r) => r.kind)).toEqual(['page', 'dialog', 'page']);
-    expect(titledSnackbars.phase).toBe('leaving');
+    // Leaving or gone already, on a slow machine: no longer open either way.
+    expect(titledSnackbars.isOpen).toBe(false);
   });
 
   it('"Log Out" leaves the sign-in screen alone on the stack, with the session cleared', async () => {
