@@ -1,12 +1,10 @@
 // "CPTS & ICDS": the top-10 CPT and ICD codes of a period, each pane with its chips and its pie.
-// The panes are plain elements under one stylesheet, written once, the chips keeping only their
-// touch ripple: the page is drawn on the tap that opens it, and a chip's tap redraws just the two
-// chips whose highlight moves.
-import ButtonBase from '@mui/material/ButtonBase';
+// The panes are plain elements under one stylesheet, written once: the page is drawn on the tap
+// that opens it, and a chip's tap, answered by its highlight moving at once, redraws its row of
+// chips without serialising any styles or starting a ripple.
 import { purple } from '@mui/material/colors';
 import type { Theme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
-import { memo } from 'react';
 import { sp, w } from '../../platform/screen_util/screen_util';
 import { useStyleSheet } from '../../platform/style_sheet/use_style_sheet';
 import { ThreeBounce } from '../../res/components/three_bounce';
@@ -31,7 +29,6 @@ const REPORT = {
 } as const;
 const REPORT_SHEET_ATTRIBUTE = 'data-top-ten-report';
 
-/** The chips' rules come with the row's class too, so they win over the button's own. */
 function reportSheet(theme: Theme): string {
   const c = REPORT;
   const text = `margin: 0; font-family: ${theme.typography.fontFamily}; line-height: 1.5;`;
@@ -43,11 +40,15 @@ function reportSheet(theme: Theme): string {
   ${text} font-weight: 600; background-color: #EEEEEE; padding: ${theme.spacing(1, 1.5)};
 }
 .${c.chips} { display: flex; gap: ${theme.spacing(1)}; overflow-x: auto; padding: ${theme.spacing(1)}; }
-.${c.chips} .${c.chip} {
-  flex-shrink: 0; padding: ${theme.spacing(0.75, 1.5)}; border: ${BORDER};
-  border-radius: ${theme.spacing(1)}; font-weight: 700; background-color: #fff; color: #000;
+.${c.chip} {
+  display: inline-flex; align-items: center; justify-content: center; position: relative;
+  box-sizing: border-box; -webkit-tap-highlight-color: transparent; outline: 0; margin: 0;
+  cursor: pointer; user-select: none; vertical-align: middle; appearance: none;
+  text-decoration: none; flex-shrink: 0; padding: ${theme.spacing(0.75, 1.5)};
+  border: ${BORDER}; border-radius: ${theme.spacing(1)}; font-weight: 700;
+  background-color: #fff; color: #000;
 }
-.${c.chips} .${c.chip}[aria-pressed="true"] { background-color: ${purple[500]}; color: #fff; }
+.${c.chip}[aria-pressed="true"] { background-color: ${purple[500]}; color: #fff; }
 .${c.loading} {
   display: flex; justify-content: center; padding: ${theme.spacing(3, 0, 2)};
 }
@@ -79,31 +80,6 @@ const ChartArea = observer(function ChartArea({
   return <TopTenPieChart data={pane.chartData} colors={pane.colors} centre={centre} />;
 });
 
-const PeriodChip = memo(function PeriodChip({
-  label,
-  index,
-  selected,
-  fontSize,
-  onTap,
-}: {
-  label: string;
-  index: number;
-  selected: boolean;
-  fontSize: number;
-  onTap: (index: number) => void;
-}) {
-  return (
-    <ButtonBase
-      className={REPORT.chip}
-      aria-pressed={selected}
-      onClick={() => onTap(index)}
-      style={{ fontSize }}
-    >
-      {label}
-    </ButtonBase>
-  );
-});
-
 const Chips = observer(function Chips({
   pane,
   onTap,
@@ -115,14 +91,16 @@ const Chips = observer(function Chips({
   return (
     <div className={REPORT.chips}>
       {pane.periodLabels.map((label, index) => (
-        <PeriodChip
+        <button
+          type="button"
           key={label}
-          label={label}
-          index={index}
-          selected={index === pane.selectedChip}
-          fontSize={fontSize}
-          onTap={onTap}
-        />
+          className={REPORT.chip}
+          aria-pressed={index === pane.selectedChip}
+          onClick={() => onTap(index)}
+          style={{ fontSize }}
+        >
+          {label}
+        </button>
       ))}
     </div>
   );
