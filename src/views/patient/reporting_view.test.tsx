@@ -74,7 +74,37 @@ describe('the slices of a pie', () => {
     expect(slices.map((s) => s.share)).toEqual(shares);
     expect(slices.every((s) => Number.isFinite(s.value) && s.value >= 0)).toBe(true);
   });
+
+  it('go once round from three o-clock, each as wide as its count, a zero count empty', () => {
+    const slices = pieSlices(
+      new Map([
+        ['A', 2],
+        ['B', 0],
+        ['C', 1],
+        ['D', 1],
+      ]),
+      [],
+    );
+    const turns = slices.map((s) => [
+      (s.startAngle - Math.PI / 2) / (2 * Math.PI),
+      (s.endAngle - Math.PI / 2) / (2 * Math.PI),
+    ]);
+    expect(turns).toEqual([
+      [0, 0.5],
+      [0.5, 0.5],
+      [0.5, 0.75],
+      [0.75, 1],
+    ]);
+  });
 });
+
+/** The outlines of a pane's slices, and whether each is drawn. */
+const outlines = (chart: HTMLElement) =>
+  [...chart.querySelectorAll('svg path')].map((path) => ({
+    d: path.getAttribute('d'),
+    fill: path.getAttribute('fill'),
+    hidden: path.getAttribute('visibility') === 'hidden',
+  }));
 
 describe('the top-10 screen', () => {
   it('shows each pane loading, then its legend in the service order with the shares', async () => {
@@ -97,8 +127,16 @@ describe('the top-10 screen', () => {
     await waitFor(() => expect(chart.textContent).toContain('75.0%'));
     expect(chart.textContent).toContain('25.0%');
     expect(chart.textContent).toContain('CPT');
+    const slices = outlines(chart);
+    expect(slices.map((s) => s.hidden)).toEqual([false, false]);
+    expect(new Set(slices.map((s) => s.fill)).size).toBe(2);
     const icd = await screen.findByRole('list', { name: 'ICD legend' });
     expect(within(icd).getByText('I10')).toBeTruthy();
+    // One code: its slice is the whole disc, drawn as two half circles.
+    const [disc] = outlines(within(pane('Top 10 ICD')).getByRole('img', { name: 'ICD chart' }));
+    expect(disc.hidden).toBe(false);
+    expect(disc.d?.match(/A/g)).toHaveLength(2);
+    expect(disc.d).not.toContain('L');
   });
 
   it('an empty answer shows "No Data Availible"; all-zero counts draw the disc without "NaN"', async () => {
@@ -113,6 +151,8 @@ describe('the top-10 screen', () => {
     const chart = await within(pane('Top 10 ICD')).findByRole('img', { name: 'ICD chart' });
     expect(chart.textContent).not.toMatch(/NaN|undefined|%/);
     expect(chart.textContent).toContain('ICD');
+    expect(outlines(chart).map((s) => s.hidden)).toEqual([true, true]);
+    expect(outlines(chart).some((s) => s.d?.includes('NaN'))).toBe(false);
   });
 
   it('a chip tap moves the highlight at once and loads its period', async () => {

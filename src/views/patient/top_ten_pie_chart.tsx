@@ -1,35 +1,53 @@
 // A top-10 pie: a full disc over a grey base disc, from three o'clock clockwise, each slice with
 // its share at two thirds of the radius, the pane's name in the centre and a legend at the right.
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
-import { PieChart } from '@mui/x-charts/PieChart';
-import type { PieArcLabelProps } from '@mui/x-charts/PieChart';
+// Drawn as plain elements under one stylesheet, written once, and a small SVG: a pie comes in
+// right behind its answer, and drawing it builds no chart machinery and inserts no styles.
+import { grey } from '@mui/material/colors';
+import type { Theme } from '@mui/material/styles';
 import { h, sp, w } from '../../platform/screen_util/screen_util';
+import { useStyleSheet } from '../../platform/style_sheet/use_style_sheet';
+import { LABEL_BOX, PieDisc } from './pie_disc';
 import { pieSlices } from './top_ten_slices';
 
-const LABEL_BOX = '#EEEEEE';
-const BASE_DISC = '#E0E0E0';
+const PIE = {
+  row: 'tp-row',
+  chart: 'tp-chart',
+  base: 'tp-base',
+  disc: 'tp-disc',
+  centre: 'tp-centre',
+  legend: 'tp-legend',
+  entry: 'tp-entry',
+  dot: 'tp-dot',
+  code: 'tp-code',
+} as const;
+const PIE_SHEET_ATTRIBUTE = 'data-top-ten-pies';
 
-/** A share in black bold on a small rounded light grey box; item angles are in radians. */
-function BoxedArcLabel({
-  startAngle,
-  endAngle,
-  arcLabelRadius,
-  formattedArcLabel,
-}: PieArcLabelProps) {
-  if (!formattedArcLabel) return null;
-  const middle = (startAngle + endAngle) / 2;
-  const x = arcLabelRadius * Math.sin(middle);
-  const y = -arcLabelRadius * Math.cos(middle);
-  const width = formattedArcLabel.length * 7 + 6;
-  return (
-    <g transform={`translate(${x} ${y})`} pointerEvents="none">
-      <rect x={-width / 2} y={-8} width={width} height={16} rx={4} fill={LABEL_BOX} />
-      <text textAnchor="middle" dominantBaseline="central" fontSize={12} fontWeight={700}>
-        {formattedArcLabel}
-      </text>
-    </g>
-  );
+function pieSheet(theme: Theme): string {
+  const c = PIE;
+  return `
+.${c.row} { display: flex; align-items: center; padding: ${theme.spacing(1)}; }
+.${c.chart} { position: relative; flex-shrink: 0; }
+.${c.base} { position: absolute; inset: 0; border-radius: 50%; background-color: ${grey[300]}; }
+.${c.disc} {
+  position: absolute; inset: 0; display: block; touch-action: pan-y; user-select: none;
+}
+.${c.centre} {
+  position: absolute; top: 50%; left: 50%; transform: translate(-50%, -50%);
+  background-color: ${LABEL_BOX}; border-radius: ${theme.shape.borderRadius}px;
+  padding: 0 ${theme.spacing(0.5)}; font-size: 12px; font-weight: 700; color: #000;
+  pointer-events: none;
+}
+.${c.legend} { margin: 0; padding: 0; list-style: none; }
+.${c.entry} {
+  display: flex; align-items: center; gap: ${theme.spacing(0.75)};
+  padding: ${theme.spacing(0.25)} 0;
+}
+.${c.dot} { width: 10px; height: 10px; border-radius: 50%; flex-shrink: 0; }
+.${c.code} {
+  margin: 0; font-family: ${theme.typography.fontFamily}; font-weight: 400; line-height: 1.5;
+  word-break: break-all;
+}
+`;
 }
 
 export interface TopTenPieChartProps {
@@ -40,77 +58,32 @@ export interface TopTenPieChartProps {
 }
 
 export function TopTenPieChart({ data, colors, centre }: TopTenPieChartProps) {
+  useStyleSheet(PIE_SHEET_ATTRIBUTE, pieSheet);
   const slices = pieSlices(data, colors);
-  const shares = new Map(slices.map((s) => [s.id, s.share]));
   const size = Math.round(Math.min(h(220), w(200)));
-  const radius = size / 2;
+  const codeSize = sp(12);
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: `${w(10)}px`, p: 1 }}>
-      <Box
+    <div className={PIE.row} style={{ gap: w(10) }}>
+      <div
+        className={PIE.chart}
         role="img"
         aria-label={`${centre} chart`}
-        sx={{ position: 'relative', width: size, height: size, flexShrink: 0 }}
+        style={{ width: size, height: size }}
       >
-        <Box sx={{ position: 'absolute', inset: 0, borderRadius: '50%', bgcolor: BASE_DISC }} />
-        <PieChart
-          width={size}
-          height={size}
-          margin={{ top: 0, bottom: 0, left: 0, right: 0 }}
-          hideLegend
-          skipAnimation
-          slots={{ pieArcLabel: BoxedArcLabel }}
-          slotProps={{ tooltip: { trigger: 'none' } }}
-          series={[
-            {
-              data: slices.map((s) => ({
-                id: s.id,
-                value: s.value,
-                color: s.color,
-                label: s.code,
-              })),
-              outerRadius: radius,
-              innerRadius: 0,
-              startAngle: 90,
-              endAngle: 450,
-              arcLabel: (item) => shares.get(item.id as number) ?? '',
-              arcLabelRadius: (radius * 2) / 3,
-              arcLabelMinAngle: 0,
-            },
-          ]}
-        />
-        <Box
-          sx={{
-            position: 'absolute',
-            top: '50%',
-            left: '50%',
-            transform: 'translate(-50%, -50%)',
-            bgcolor: LABEL_BOX,
-            borderRadius: 1,
-            px: 0.5,
-            fontSize: 12,
-            fontWeight: 700,
-            color: '#000',
-            pointerEvents: 'none',
-          }}
-        >
-          {centre}
-        </Box>
-      </Box>
-      <Box component="ul" aria-label={`${centre} legend`} sx={{ m: 0, p: 0, listStyle: 'none' }}>
+        <div className={PIE.base} />
+        <PieDisc slices={slices} size={size} className={PIE.disc} />
+        <div className={PIE.centre}>{centre}</div>
+      </div>
+      <ul className={PIE.legend} aria-label={`${centre} legend`}>
         {slices.map((s) => (
-          <Box
-            component="li"
-            key={s.id}
-            sx={{ display: 'flex', alignItems: 'center', gap: 0.75, py: 0.25 }}
-          >
-            <Box
-              aria-hidden
-              sx={{ width: 10, height: 10, borderRadius: '50%', bgcolor: s.color, flexShrink: 0 }}
-            />
-            <Typography sx={{ fontSize: sp(12), wordBreak: 'break-all' }}>{s.code}</Typography>
-          </Box>
+          <li className={PIE.entry} key={s.id}>
+            <div className={PIE.dot} aria-hidden style={{ backgroundColor: s.color }} />
+            <p className={PIE.code} style={{ fontSize: codeSize }}>
+              {s.code}
+            </p>
+          </li>
         ))}
-      </Box>
-    </Box>
+      </ul>
+    </div>
   );
 }
