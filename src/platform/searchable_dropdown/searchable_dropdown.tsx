@@ -223,7 +223,7 @@ function EntryList<T>(props: EntriesProps<T> & { items: readonly T[] }) {
   const [painted, setPainted] = useState(false);
   useEffect(() => (painted ? undefined : afterNextPaint(() => setPainted(true))), [painted]);
   const rows = useListWindow({
-    count: painted ? items.length : Math.min(items.length, props.roomFor),
+    count: items.length,
     scrollRef,
     estimatedItemSize: ENTRY_HEIGHT,
     // Taking the list's box reads its scroll place, which would lay the page out in the task
@@ -239,7 +239,7 @@ function EntryList<T>(props: EntriesProps<T> & { items: readonly T[] }) {
       className={POPUP_CLASSES.list}
     >
       <div style={rows.containerStyle}>
-        {rows.shown.map((row) => {
+        {(painted ? rows.shown : rows.shown.slice(0, props.roomFor)).map((row) => {
           const item = items[row.index];
           const selected = props.isSelected?.(item, props.value) ?? false;
           return (
