@@ -219,7 +219,7 @@ function EntryList<T>(props: EntriesProps<T> & { items: readonly T[] }) {
   const { items } = props;
   const scrollRef = useRef<HTMLDivElement>(null);
   // The frame that shows an answer draws only the entries the popup has room for; the rest of
-  // the window follows once it is painted.
+  // the window follows once it is painted, or at once when the list scrolls first.
   const [painted, setPainted] = useState(false);
   useEffect(() => (painted ? undefined : afterNextPaint(() => setPainted(true))), [painted]);
   const rows = useListWindow({
@@ -237,6 +237,7 @@ function EntryList<T>(props: EntriesProps<T> & { items: readonly T[] }) {
       role="listbox"
       aria-label={props.label}
       className={POPUP_CLASSES.list}
+      onScroll={painted ? undefined : () => setPainted(true)}
     >
       <div style={rows.containerStyle}>
         {(painted ? rows.shown : rows.shown.slice(0, props.roomFor)).map((row) => {
