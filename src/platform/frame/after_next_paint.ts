@@ -6,7 +6,7 @@ interface UrgentScheduler {
 }
 
 /** Posts `task` as the most urgent task where the browser has a task scheduler; else a timer. */
-function postUrgent(task: () => void): void {
+export function postUrgent(task: () => void): void {
   const scheduler = (globalThis as { scheduler?: UrgentScheduler }).scheduler;
   if (scheduler?.postTask) void scheduler.postTask(task, { priority: 'user-blocking' });
   else setTimeout(task);

@@ -4,7 +4,6 @@
 // page again; here the place is known when the popup opens, so drawing it lays nothing out. It
 // still acts as a modal popup: the rest of the page is hidden from screen readers, Tab stays
 // inside, Escape and the system back close it, and the focus goes back to the field.
-import { useTheme } from '@mui/material/styles';
 import {
   useEffect,
   useLayoutEffect,
@@ -15,10 +14,7 @@ import {
 } from 'react';
 import { createPortal } from 'react-dom';
 import { nav } from '../navigation/navigation';
-import { POPUP_CLASSES } from './popup_sheet';
-
-/** The popup keeps this far from the edges of the screen, as the toolkit's popover. */
-export const SCREEN_MARGIN = 16;
+import { POPUP_CLASSES, SCREEN_MARGIN } from './popup_sheet';
 const TABBABLE = 'input, [tabindex="0"]';
 // What a screen reader never reads anyway: left as it is.
 const NOT_HIDDEN = new Set(['SCRIPT', 'STYLE', 'LINK', 'TEMPLATE', 'NOSCRIPT']);
@@ -58,7 +54,6 @@ export interface FieldPopupProps {
 
 export function FieldPopup(props: FieldPopupProps) {
   const { field, height, leastHeight } = props;
-  const theme = useTheme();
   const root = useRef<HTMLDivElement>(null);
   const paper = useRef<HTMLDivElement>(null);
   const [place, setPlace] = useState(() => placeUnder(field, height, leastHeight));
@@ -112,17 +107,8 @@ export function FieldPopup(props: FieldPopupProps) {
   };
 
   return createPortal(
-    <div
-      ref={root}
-      role="presentation"
-      onKeyDown={onKeyDown}
-      style={{ position: 'fixed', inset: 0, zIndex: theme.zIndex.modal }}
-    >
-      <div
-        aria-hidden="true"
-        onClick={() => close.current()}
-        style={{ position: 'fixed', inset: 0, WebkitTapHighlightColor: 'transparent' }}
-      />
+    <div ref={root} role="presentation" onKeyDown={onKeyDown} className={POPUP_CLASSES.root}>
+      <div aria-hidden="true" onClick={() => close.current()} className={POPUP_CLASSES.backdrop} />
       <div tabIndex={0} onFocus={() => focusEnd(true)} />
       <div
         ref={paper}
@@ -132,7 +118,6 @@ export function FieldPopup(props: FieldPopupProps) {
           left: place.left,
           width: place.width,
           maxHeight: place.height,
-          maxWidth: `calc(100% - ${2 * SCREEN_MARGIN}px)`,
         }}
       >
         {props.children}

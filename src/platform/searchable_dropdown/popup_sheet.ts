@@ -6,6 +6,8 @@ import { alpha, type Theme } from '@mui/material/styles';
 import { useStyleSheet } from '../style_sheet/use_style_sheet';
 
 export const POPUP_CLASSES = {
+  root: 'sdd-root',
+  backdrop: 'sdd-backdrop',
   paper: 'sdd-paper',
   searchBar: 'sdd-search-bar',
   searchBox: 'sdd-search-box',
@@ -19,15 +21,19 @@ export const POPUP_CLASSES = {
 
 const SHEET_ATTRIBUTE = 'data-searchable-dropdown';
 const SPINNER_SIZE = 28;
+/** The popup keeps this far from the edges of the screen, as the toolkit's popover. */
+export const SCREEN_MARGIN = 16;
 
 function sheetText(theme: Theme): string {
   const c = POPUP_CLASSES;
   const { palette, typography } = theme;
   const radius = `${theme.shape.borderRadius}px`;
   return `
+.${c.root} { position: fixed; inset: 0; z-index: ${theme.zIndex.modal}; }
+.${c.backdrop} { position: fixed; inset: 0; -webkit-tap-highlight-color: transparent; }
 .${c.paper} {
   position: absolute; box-sizing: border-box; display: flex; flex-direction: column;
-  min-width: 16px; min-height: 16px;
+  min-width: 16px; min-height: 16px; max-width: calc(100% - ${2 * SCREEN_MARGIN}px);
   overflow-x: hidden; overflow-y: auto; outline: 0;
   background-color: ${palette.background.paper}; color: ${palette.text.primary};
   border-radius: ${radius}; box-shadow: ${theme.shadows[8]};
@@ -62,8 +68,9 @@ function sheetText(theme: Theme): string {
   letter-spacing: 0.00938em;
 }
 .${c.list} { overflow-y: auto; flex: 1; min-height: 0; }
+/* A layout box of its own, as the rows of a list window are, without a style on each entry. */
 .${c.entry} {
-  box-sizing: border-box; padding: 8px 16px; display: flex; align-items: center;
+  contain: layout; box-sizing: border-box; padding: 8px 16px; display: flex; align-items: center;
   font-size: 14px; line-height: 1.5; cursor: pointer; user-select: none; outline: 0;
   -webkit-tap-highlight-color: transparent;
 }

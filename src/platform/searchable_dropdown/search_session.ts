@@ -2,6 +2,7 @@
 // after each pause in typing, never twice in a row for the same text, and only the answer to
 // the latest request lands in the list (an older one may arrive after it).
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { postUrgent } from '../frame/after_next_paint';
 import { LatestRequest } from '../latest_request/latest_request';
 import { filterByText } from './filter_items';
 
@@ -79,8 +80,9 @@ export class SearchSession<T> {
       if (!isLatest()) return;
       const kept = filterByText(items, textOf, text);
       // Applied in a task of its own: drawing a long answer does not add to the task that
-      // decoded it, so neither holds the screen long.
-      setTimeout(() =>
+      // decoded it, so neither holds the screen long. The most urgent one, so that it comes
+      // before the next frame (which would only show the spinner again).
+      postUrgent(() =>
         runInAction(() => {
           if (!isLatest()) return;
           this.items = kept;

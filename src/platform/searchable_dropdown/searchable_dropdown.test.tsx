@@ -143,7 +143,9 @@ describe('the open popup', () => {
     const { user } = await openOnScreen();
     expect(nav.hasPopup).toBe(true);
     expect(screen.queryByRole('combobox', { name: 'ICD1' })).toBeNull();
-    expect(screen.getByRole('combobox', { name: 'ICD1', hidden: true })).toBeTruthy();
+    const hiddenField = screen.getByRole('combobox', { name: 'ICD1', hidden: true });
+    expect(hiddenField.getAttribute('aria-expanded')).toBe('true');
+    expect(hiddenField.getAttribute('aria-controls')).toBe(screen.getByRole('listbox').id);
     // Tab comes round inside the popup, both ways.
     await user.tab({ shift: true });
     const options = screen.getAllByRole('option');
@@ -167,6 +169,8 @@ describe('the open popup', () => {
     await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
     expect(nav.hasPopup).toBe(false);
     expect(document.activeElement).toBe(field());
+    expect(field().getAttribute('aria-expanded')).toBe('false');
+    expect(field().hasAttribute('aria-controls')).toBe(false);
     expect(field().textContent).toBe('Search...');
     expect(screen.getByRole('textbox', { name: 'Unit' })).toHaveProperty('value', '2');
     expect(onBeside).not.toHaveBeenCalled();

@@ -1,20 +1,25 @@
 // A form field that opens a popup under itself with a one-line search box. The entries come from
 // an asynchronous loader (see SearchSession); a pick hands the entry to the caller, who holds the
 // value. Only the entries about the view are drawn, so an answer of any length paints at once.
-import ButtonBase from '@mui/material/ButtonBase';
 import type { SxProps, Theme } from '@mui/material/styles';
-import Typography from '@mui/material/Typography';
-import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useId, useMemo, useRef, useState, type ReactElement } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
 import { flushSync } from 'react-dom';
 import { useListWindow } from '../paged_list/list_window';
-import { FieldPopup, SCREEN_MARGIN } from './field_popup';
+import { FieldButton, useOpenState } from './field_button';
+import { FieldPopup } from './field_popup';
 import { afterNextPaint } from '../frame/after_next_paint';
-import { POPUP_CLASSES, usePopupSheet } from './popup_sheet';
+import { POPUP_CLASSES, SCREEN_MARGIN, usePopupSheet } from './popup_sheet';
 import { makeRoomBelow } from './room_below';
 import { SearchSession, type SearchLoader } from './search_session';
-import { useTouchTap } from './touch_tap';
 
 // An entry's height before it is measured: one line of 14 px at 1.5, padded 8 px above and below,
 // so that measuring a row of one line moves nothing.
@@ -82,7 +87,7 @@ function SearchableDropdownBody<T>(props: SearchableDropdownProps<T>) {
   // that answers the tap waits on no drawing, and the popup shows one frame later.
   const pendingOpen = useRef<(() => void) | null>(null);
   useEffect(() => () => pendingOpen.current?.(), []);
-  const tap = useTouchTap((field) => {
+  const openAfterPaint = (field: HTMLElement) => {
     if (pendingOpen.current) return;
     pendingOpen.current = afterNextPaint(
       () => {
@@ -92,7 +97,18 @@ function SearchableDropdownBody<T>(props: SearchableDropdownProps<T>) {
       },
       { urgent: true },
     );
+  };
+  // The field's handlers stay the same from one drawing to the next, so that it is not drawn
+  // again; they run the latest drawing's.
+  const opens = useRef({ atOnce: openPopup, afterPaint: openAfterPaint });
+  useLayoutEffect(() => {
+    opens.current = { atOnce: openPopup, afterPaint: openAfterPaint };
   });
+  const onClick = useCallback((field: HTMLElement) => opens.current.atOnce(field), []);
+  const onTap = useCallback((field: HTMLElement) => opens.current.afterPaint(field), []);
+  const buttonRef = useRef<HTMLButtonElement>(null);
+  useOpenState(buttonRef, open, listId);
+
   const close = () => {
     session.dispose();
     releaseRoom.current();
@@ -104,46 +120,16 @@ function SearchableDropdownBody<T>(props: SearchableDropdownProps<T>) {
     props.onChange(item);
   };
 
-  // Kept from one drawing to the next while the text stays: opening the popup draws the field's
-  // button again for its open state, not its text and arrow.
-  const text = props.fieldText(value);
-  const fieldContent = useMemo(() => <FieldContent text={text} />, [text]);
-
   return (
     <>
-      <ButtonBase
-        role="combobox"
-        aria-label={label}
-        aria-haspopup="listbox"
-        aria-expanded={open}
-        aria-controls={open ? listId : undefined}
-        {...tap}
-        onClick={(event) => openPopup(event.currentTarget)}
-        // The focus goes straight to the search box: taking it on the way would have the control
-        // that held it (a row of tabs, say) redraw within the click.
-        onMouseDown={(event) => event.preventDefault()}
-        // As the select fields, no ripple: the popup that opens is the feedback.
-        disableRipple
-        // Else the toolkit still readies a ripple on the first touch, and draws the field again.
-        disableTouchRipple
-        sx={[
-          {
-            width: '100%',
-            minHeight: 40,
-            px: 1.5,
-            // A long text wraps with as much room above and below as one line has.
-            py: '9px',
-            justifyContent: 'space-between',
-            textAlign: 'left',
-            border: '1px solid rgba(0,0,0,0.23)',
-            borderRadius: '4px',
-            backgroundColor: '#fff',
-          },
-          ...(Array.isArray(props.fieldSx) ? props.fieldSx : [props.fieldSx]),
-        ]}
-      >
-        {fieldContent}
-      </ButtonBase>
+      <FieldButton
+        label={label}
+        text={props.fieldText(value)}
+        sx={props.fieldSx}
+        ref={buttonRef}
+        onClick={onClick}
+        onTap={onTap}
+      />
       {popup && (
         <FieldPopup
           field={popup.anchor}
@@ -154,20 +140,15 @@ function SearchableDropdownBody<T>(props: SearchableDropdownProps<T>) {
           <div className={POPUP_CLASSES.searchBar}>
             <SearchBox session={session} label={label} placeholder={props.searchPlaceholder} />
           </div>
-          <Entries {...props} session={session} listId={listId} onPick={pick} />
+          <Entries
+            {...props}
+            session={session}
+            listId={listId}
+            onPick={pick}
+            roomFor={Math.ceil((popup.height - SEARCH_BOX_HEIGHT) / ENTRY_HEIGHT)}
+          />
         </FieldPopup>
       )}
-    </>
-  );
-}
-
-function FieldContent({ text }: { text: string }) {
-  return (
-    <>
-      <Typography component="span" sx={{ fontSize: 14, minWidth: 0, overflowWrap: 'anywhere' }}>
-        {text}
-      </Typography>
-      <ArrowDropDownIcon aria-hidden="true" sx={{ flexShrink: 0 }} />
     </>
   );
 }
@@ -203,6 +184,8 @@ interface EntriesProps<T> extends SearchableDropdownProps<T> {
   session: SearchSession<T>;
   listId: string;
   onPick: (item: T) => void;
+  /** How many entries of one line the popup's list has room for. */
+  roomFor: number;
 }
 
 const Entries = observer(function Entries<T>(props: EntriesProps<T>) {
@@ -235,10 +218,17 @@ function Spinner() {
 function EntryList<T>(props: EntriesProps<T> & { items: readonly T[] }) {
   const { items } = props;
   const scrollRef = useRef<HTMLDivElement>(null);
+  // The frame that shows an answer draws only the entries the popup has room for; the rest of
+  // the window follows once it is painted, or at once when the list scrolls first.
+  const [painted, setPainted] = useState(false);
+  useEffect(() => (painted ? undefined : afterNextPaint(() => setPainted(true))), [painted]);
   const rows = useListWindow({
     count: items.length,
     scrollRef,
     estimatedItemSize: ENTRY_HEIGHT,
+    // Taking the list's box reads its scroll place, which would lay the page out in the task
+    // that draws the answer.
+    takeBoxOncePainted: true,
   });
   return (
     <div
@@ -247,15 +237,18 @@ function EntryList<T>(props: EntriesProps<T> & { items: readonly T[] }) {
       role="listbox"
       aria-label={props.label}
       className={POPUP_CLASSES.list}
+      onScroll={painted ? undefined : () => setPainted(true)}
     >
       <div style={rows.containerStyle}>
-        {rows.shown.map((row) => {
+        {(painted ? rows.shown : rows.shown.slice(0, props.roomFor)).map((row) => {
           const item = items[row.index];
           const selected = props.isSelected?.(item, props.value) ?? false;
           return (
             <div
               key={props.itemKey(item, row.index)}
-              {...row.props}
+              // Not the row's style: the entry's class lays it out as a row of the window.
+              ref={row.props.ref}
+              data-index={row.props['data-index']}
               role="option"
               tabIndex={0}
               aria-selected={selected}

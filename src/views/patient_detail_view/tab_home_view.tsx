@@ -63,6 +63,9 @@ export const TabHomeView = observer(function TabHomeView({
               label={label}
               value={index}
               onClick={() => controller.tapTab(index)}
+              // A tap leaves the focus where it was: the row redraws whole as the focus enters
+              // it and again as it leaves (for a search box, say), and neither changes its look.
+              onMouseDown={(event) => event.preventDefault()}
               sx={{
                 fontSize: sp(13),
                 textTransform: 'none',
