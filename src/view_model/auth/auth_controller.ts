@@ -44,6 +44,10 @@ export class AuthController extends Controller {
     });
   }
 
+  override onInit() {
+    this.session.prepareToken();
+  }
+
   togglePasswordVisibility() {
     this.isPasswordHidden = !this.isPasswordHidden;
   }
