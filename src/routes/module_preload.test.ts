@@ -127,7 +127,7 @@ describe('fetching page modules ahead', () => {
     const idlePeriod = (ms: number) =>
       idle.shift()!({ didTimeout: false, timeRemaining: () => ms } as IdleDeadline);
 
-    it('starts each fetch ahead only in an idle period with no frame to draw', async () => {
+    it('starts only in an idle period with no frame to draw, then goes on as chunks arrive', async () => {
       const { prefetchPageModule } = await freshPreload();
       prefetchPageModule('a/one_page');
       prefetchPageModule('a/three_page');
@@ -136,12 +136,28 @@ describe('fetching page modules ahead', () => {
       expect(fetched()).toEqual([]);
       idlePeriod(50);
       expect(fetched()).toEqual(['static/one.js', 'static/shared.js']);
-
       arrive('static/one.js');
-      idlePeriod(8);
-      expect(fetched()).toHaveLength(2);
-      idlePeriod(45);
       expect(fetched()).toEqual(['static/one.js', 'static/shared.js', 'static/three.js']);
+    });
+
+    it('goes on after a screen has opened only once the page has settled again', async () => {
+      const { loadPageModule, prefetchPageModule } = await freshPreload();
+      prefetchPageModule('a/one_page');
+      prefetchPageModule('a/three_page');
+      await settle();
+      idlePeriod(50);
+      await loadPageModule('a/tapped_page', () => Promise.resolve('builder module'));
+      arrive('static/one.js');
+      expect(fetched()).toEqual([
+        'static/one.js',
+        'static/shared.js',
+        'static/tapped.js',
+        'static/tapped_dep.js',
+      ]);
+      idlePeriod(10);
+      expect(fetched()).toHaveLength(4);
+      idlePeriod(50);
+      expect(fetched()).toContain('static/three.js');
     });
 
     it('takes any idle period once it has waited long for a settled one', async () => {

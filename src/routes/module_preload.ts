@@ -5,8 +5,9 @@
 // Fetching ahead takes at most two chunks at a time, in the order asked (a screen's newer list
 // before what is still queued from an earlier one), so a screen being opened never waits behind
 // a long queue: its chunks are fetched at once, and nothing more is fetched ahead until they are in.
-// A chunk fetched ahead is compiled as it arrives, so fetching ahead starts only once the page has
-// settled (an idle period with no frame to draw), not while a screen just opened is being drawn.
+// A chunk fetched ahead is compiled as it arrives, so fetching ahead starts, and goes on after a
+// screen has opened, only once the page has settled (an idle period with no frame to draw), not
+// while a screen just opened is being drawn; between those waits each arrival starts the next.
 const AHEAD_AT_ONCE = 2;
 /** An idle period this long has no frame to draw within it: the page has settled. */
 const SETTLED_IDLE_MS = 40;
@@ -84,7 +85,8 @@ function fetchAhead(): void {
     ahead++;
     fetchChunk(file, () => {
       ahead--;
-      fetchAheadWhenSettled();
+      // A wait for the page to settle (a screen was just opened) goes on where it is.
+      if (!aheadWaiting) fetchAhead();
     });
   }
 }
