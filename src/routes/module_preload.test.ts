@@ -117,6 +117,63 @@ describe('fetching page modules ahead', () => {
     expect(fetched()).toContain('static/three.js');
   });
 
+  describe('where the browser has idle callbacks', () => {
+    let idle: IdleRequestCallback[] = [];
+    beforeEach(() => {
+      idle = [];
+      vi.stubGlobal('requestIdleCallback', (callback: IdleRequestCallback) => idle.push(callback));
+    });
+    afterEach(() => vi.unstubAllGlobals());
+    const idlePeriod = (ms: number) =>
+      idle.shift()!({ didTimeout: false, timeRemaining: () => ms } as IdleDeadline);
+
+    it('starts only in an idle period with no frame to draw, then goes on as chunks arrive', async () => {
+      const { prefetchPageModule } = await freshPreload();
+      prefetchPageModule('a/one_page');
+      prefetchPageModule('a/three_page');
+      await settle();
+      idlePeriod(12);
+      expect(fetched()).toEqual([]);
+      idlePeriod(50);
+      expect(fetched()).toEqual(['static/one.js', 'static/shared.js']);
+      arrive('static/one.js');
+      expect(fetched()).toEqual(['static/one.js', 'static/shared.js', 'static/three.js']);
+    });
+
+    it('goes on after a screen has opened only once the page has settled again', async () => {
+      const { loadPageModule, prefetchPageModule } = await freshPreload();
+      prefetchPageModule('a/one_page');
+      prefetchPageModule('a/three_page');
+      await settle();
+      idlePeriod(50);
+      await loadPageModule('a/tapped_page', () => Promise.resolve('builder module'));
+      arrive('static/one.js');
+      expect(fetched()).toEqual([
+        'static/one.js',
+        'static/shared.js',
+        'static/tapped.js',
+        'static/tapped_dep.js',
+      ]);
+      idlePeriod(10);
+      expect(fetched()).toHaveLength(4);
+      idlePeriod(50);
+      expect(fetched()).toContain('static/three.js');
+    });
+
+    it('takes any idle period once it has waited long for a settled one', async () => {
+      const { prefetchPageModule } = await freshPreload();
+      const now = vi.spyOn(performance, 'now').mockReturnValue(1000);
+      prefetchPageModule('a/three_page');
+      await settle();
+      now.mockReturnValue(3999);
+      idlePeriod(5);
+      expect(fetched()).toEqual([]);
+      now.mockReturnValue(4000);
+      idlePeriod(5);
+      expect(fetched()).toEqual(['static/three.js']);
+    });
+  });
+
   it('does nothing without a map, and loads the module all the same', async () => {
     const { loadPageModule, prefetchPageModule } = await freshPreload();
     document.getElementById('route-modules')!.remove();

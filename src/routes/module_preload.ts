@@ -5,7 +5,14 @@
 // Fetching ahead takes at most two chunks at a time, in the order asked (a screen's newer list
 // before what is still queued from an earlier one), so a screen being opened never waits behind
 // a long queue: its chunks are fetched at once, and nothing more is fetched ahead until they are in.
+// A chunk fetched ahead is compiled as it arrives, so fetching ahead starts, and goes on after a
+// screen has opened, only once the page has settled (an idle period with no frame to draw), not
+// while a screen just opened is being drawn; between those waits each arrival starts the next.
 const AHEAD_AT_ONCE = 2;
+/** An idle period this long has no frame to draw within it: the page has settled. */
+const SETTLED_IDLE_MS = 40;
+/** Waiting for a settled page gives up after this long and takes the next idle period. */
+const SETTLED_AT_MOST_MS = 3000;
 
 let modules: Record<string, readonly string[]> | null = null;
 /** Chunks asked for (in flight or arrived). */
@@ -17,11 +24,28 @@ let ahead = 0;
 let opening = 0;
 /** Where the current batch of prefetches goes in the queue; null between batches. */
 let batchAt: number | null = null;
+/** Whether fetching ahead waits for the page to settle. */
+let aheadWaiting = false;
 
 /** Lets the browser take its turn (input, painting) where it can say so; elsewhere goes on. */
 function yieldToBrowser(): Promise<void> {
   const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
   return scheduler?.yield?.() ?? Promise.resolve();
+}
+
+/** Runs `task` in an idle period of a settled page; at once where the browser has no idle callbacks. */
+function whenSettled(task: () => void): void {
+  if (typeof requestIdleCallback !== 'function') {
+    task();
+    return;
+  }
+  const since = performance.now();
+  const check = (deadline: IdleDeadline) => {
+    const settled = deadline.timeRemaining() >= SETTLED_IDLE_MS;
+    if (settled || performance.now() - since >= SETTLED_AT_MOST_MS) task();
+    else requestIdleCallback(check);
+  };
+  requestIdleCallback(check);
 }
 
 function moduleMap(): Record<string, readonly string[]> {
@@ -45,6 +69,15 @@ function fetchChunk(file: string, done?: () => void): void {
   document.head.appendChild(link);
 }
 
+function fetchAheadWhenSettled(): void {
+  if (aheadWaiting) return;
+  aheadWaiting = true;
+  whenSettled(() => {
+    aheadWaiting = false;
+    fetchAhead();
+  });
+}
+
 function fetchAhead(): void {
   while (opening === 0 && ahead < AHEAD_AT_ONCE && queue.length > 0) {
     const file = queue.shift()!;
@@ -52,7 +85,8 @@ function fetchAhead(): void {
     ahead++;
     fetchChunk(file, () => {
       ahead--;
-      fetchAhead();
+      // A wait for the page to settle (a screen was just opened) goes on where it is.
+      if (!aheadWaiting) fetchAhead();
     });
   }
 }
@@ -66,7 +100,7 @@ export function prefetchPageModule(page: string): void {
     // Nothing leaves the queue during the batch: it starts once the batch is in.
     queueMicrotask(() => {
       batchAt = null;
-      fetchAhead();
+      fetchAheadWhenSettled();
     });
   }
   const batch = queue.slice(0, batchAt);
@@ -94,6 +128,6 @@ export async function loadPageModule<T>(page: string, load: () => Promise<T>): P
     return loaded;
   } finally {
     opening--;
-    fetchAhead();
+    fetchAheadWhenSettled();
   }
 }

@@ -77,6 +77,50 @@ describe('secrets', () => {
   });
 });
 
+describe("the secrets' key, held once read or made", () => {
+  // Counts the lookups in IndexedDB from now on.
+  const lookups = () => vi.spyOn(IDBObjectStore.prototype, 'get');
+
+  it.each([
+    ['made for an earlier secret', () => store.setSecret('other', 'x')],
+    ['prepared ahead', () => store.prepareSecrets()],
+  ])('is %s: storing and reading a secret look nothing up', async (_, ready) => {
+    await ready();
+    const lookup = lookups();
+    await store.setSecret('token', TOKEN);
+    expect(await store.getSecret('token')).toBe(TOKEN);
+    expect(lookup).not.toHaveBeenCalled();
+  });
+
+  it('is looked up once by the first read after a reload', async () => {
+    await store.setSecret('token', TOKEN);
+    const reloaded = new KeyValueStore();
+    const lookup = lookups();
+    expect([await reloaded.getSecret('token'), await reloaded.getSecret('token')]).toEqual([
+      TOKEN,
+      TOKEN,
+    ]);
+    expect(lookup).toHaveBeenCalledTimes(1);
+  });
+
+  it('is dropped by a clear, so a secret stored after it opens after a reload', async () => {
+    await store.setSecret('token', 'first');
+    await store.clear();
+    await store.setSecret('token', 'second');
+    expect(await new KeyValueStore().getSecret('token')).toBe('second');
+  });
+
+  it("is dropped by another window's clear", async () => {
+    await store.setSecret('token', 'first');
+    // Another window signs out and in again: a new key, and the new secret under it.
+    const other = new KeyValueStore();
+    await other.clear();
+    await other.setSecret('token', 'second');
+    window.dispatchEvent(new StorageEvent('storage', { key: null }));
+    expect(await store.getSecret('token')).toBe('second');
+  });
+});
+
 describe('clear', () => {
   it('makes every read find nothing at once, before it has finished', async () => {
     await store.setSecret('token', TOKEN);
@@ -90,6 +134,16 @@ describe('clear', () => {
     expect(await store.getSecret('token')).toBeNull();
     await clearing;
     expect(await get('key-value-store.secret-key')).toBeUndefined();
+  });
+
+  it('overtakes a read and a write already on their way', async () => {
+    await store.setSecret('token', TOKEN);
+    const reading = store.getSecret('token');
+    const writing = store.setSecret('other', 'x');
+    void store.clear();
+    expect(await reading).toBeNull();
+    await writing;
+    expect(store.keys()).toEqual([]);
   });
 
   it('lets a new secret be stored after a clear', async () => {

@@ -1,7 +1,9 @@
 // The device's key-value store. Every value is kept in localStorage as JSON, so its JSON type
-// tells a text from an integer and from a secret; nothing is cached in memory, so a clear is
+// tells a text from an integer and from a secret; no value is cached in memory, so a clear is
 // seen by every later read at once. Secrets are AES-GCM ciphertexts under a non-extractable key
-// that lives in IndexedDB and never leaves WebCrypto.
+// that lives in IndexedDB and never leaves WebCrypto. The key's handle is held once read or
+// made (it cannot be exported, so holding it reveals nothing), which spares each secret's read
+// a lookup in IndexedDB; a clear drops it at once.
 import { del, get, set } from 'idb-keyval';
 
 const SECRET_KEY_NAME = 'key-value-store.secret-key';
@@ -32,8 +34,19 @@ function isSealedSecret(value: unknown): value is SealedSecret {
 }
 
 export class KeyValueStore {
+  // The secrets' key once looked up or made; null until then and from a clear on.
+  private key: CryptoKey | null = null;
   // Only while a key is being looked up or made, so that two first uses share one key.
   private keyInFlight: Promise<CryptoKey> | null = null;
+  // Counts clears: what a clear overtook (a lookup, a read, a write) keeps nothing and gives nothing.
+  private clears = 0;
+
+  constructor() {
+    // A clear in another window of the app removed the key this one holds.
+    globalThis.addEventListener?.('storage', (event) => {
+      if (event.key === null) this.dropKey();
+    });
+  }
 
   /** The text stored under `key`, or null when there is none. */
   getString(key: string): string | null {
@@ -60,24 +73,18 @@ export class KeyValueStore {
 
   /** The secret stored under `key`, or null when there is none or it can no longer be opened. */
   async getSecret(key: string): Promise<string | null> {
+    const clears = this.clears;
     const sealed = this.read(key);
     if (!isSealedSecret(sealed)) return null;
-    const cryptoKey = await this.existingKey();
+    const cryptoKey = this.key ?? (await this.storedKey(clears));
     if (!cryptoKey) return null;
-    try {
-      const clear = await crypto.subtle.decrypt(
-        { name: 'AES-GCM', iv: fromBase64(sealed.iv) },
-        cryptoKey,
-        fromBase64(sealed.data),
-      );
-      return new TextDecoder().decode(clear);
-    } catch {
-      return null;
-    }
+    const clear = await this.open(sealed, cryptoKey);
+    return clears === this.clears ? clear : null;
   }
 
   /** Stores a secret, encrypted; the text itself never reaches localStorage. */
   async setSecret(key: string, value: string): Promise<void> {
+    const clears = this.clears;
     const cryptoKey = await this.secretKey();
     const iv = crypto.getRandomValues(new Uint8Array(IV_BYTES));
     const data = await crypto.subtle.encrypt(
@@ -85,14 +92,24 @@ export class KeyValueStore {
       cryptoKey,
       new TextEncoder().encode(value),
     );
+    // A clear that came after this write was asked for has the last word.
+    if (clears !== this.clears) return;
     const sealed: SealedSecret = { iv: toBase64(iv), data: toBase64(new Uint8Array(data)) };
     localStorage.setItem(key, JSON.stringify(sealed));
+  }
+
+  /**
+   * Looks up the secrets' key, or makes one, ahead of the first secret, so that storing it waits
+   * for no IndexedDB. Never fails: a failure is left to that secret's own write.
+   */
+  async prepareSecrets(): Promise<void> {
+    await this.secretKey().catch(() => undefined);
   }
 
   /** Removes every key at once (before the first await), then the secrets' key. */
   async clear(): Promise<void> {
     localStorage.clear();
-    this.keyInFlight = null;
+    this.dropKey();
     await del(SECRET_KEY_NAME);
   }
 
@@ -116,14 +133,38 @@ export class KeyValueStore {
     }
   }
 
-  private async existingKey(): Promise<CryptoKey | null> {
+  private dropKey(): void {
+    this.clears++;
+    this.key = null;
+    this.keyInFlight = null;
+  }
+
+  private async open(sealed: SealedSecret, cryptoKey: CryptoKey): Promise<string | null> {
+    try {
+      const clear = await crypto.subtle.decrypt(
+        { name: 'AES-GCM', iv: fromBase64(sealed.iv) },
+        cryptoKey,
+        fromBase64(sealed.data),
+      );
+      return new TextDecoder().decode(clear);
+    } catch {
+      return null;
+    }
+  }
+
+  /** The key in IndexedDB, held from now on unless a clear came since `clears` was read. */
+  private async storedKey(clears: number): Promise<CryptoKey | null> {
     const stored: unknown = await get(SECRET_KEY_NAME);
-    return stored instanceof CryptoKey ? stored : null;
+    if (!(stored instanceof CryptoKey)) return null;
+    if (clears === this.clears) this.key = stored;
+    return stored;
   }
 
   private secretKey(): Promise<CryptoKey> {
+    if (this.key) return Promise.resolve(this.key);
     if (!this.keyInFlight) {
-      const lookup = this.existingOrNewKey();
+      const clears = this.clears;
+      const lookup = this.existingOrNewKey(clears);
       this.keyInFlight = lookup;
       const done = () => {
         if (this.keyInFlight === lookup) this.keyInFlight = null;
@@ -133,14 +174,15 @@ export class KeyValueStore {
     return this.keyInFlight;
   }
 
-  private async existingOrNewKey(): Promise<CryptoKey> {
-    const existing = await this.existingKey();
+  private async existingOrNewKey(clears: number): Promise<CryptoKey> {
+    const existing = await this.storedKey(clears);
     if (existing) return existing;
     const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
       'encrypt',
       'decrypt',
     ]);
     await set(SECRET_KEY_NAME, created);
+    if (clears === this.clears) this.key = created;
     return created;
   }
 }

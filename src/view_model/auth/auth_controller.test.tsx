@@ -1,8 +1,9 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { configureRoutes, nav, type PageBuilder } from '../../platform/navigation/navigation';
 import { installRoutes } from '../../routes/route_table';
 import { renderApp, resetApp } from '../../test/app_harness';
+import { controlledFrames } from '../../test/fixtures/frames';
 import { answerAll, type CapturedRequest, type RawAnswer } from '../../test/service_fake';
 import { buildLoginPage } from '../../views/auth/login_page';
 
@@ -120,6 +121,31 @@ describe('signing in', () => {
     await homeTitle();
     act(() => nav.offAll(buildLoginPage));
     expect((screen.getByRole('textbox', { name: 'User ID' }) as HTMLInputElement).value).toBe('');
+  });
+});
+
+describe('the sign-in tap', () => {
+  const { paint } = controlledFrames();
+  beforeEach(() => renderApp(buildLoginPage));
+  afterEach(() => resetApp());
+
+  it('paints the busy look before it sends anything, and sends what was typed at the tap', async () => {
+    const requests = service();
+    const send = vi.spyOn(globalThis, 'fetch');
+    const userId = screen.getByRole('textbox', { name: 'User ID' });
+    fireEvent.change(userId, { target: { value: 'drsmith' } });
+    fireEvent.change(screen.getByLabelText('Password'), { target: { value: 'pw' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Continue >' }));
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+    fireEvent.change(userId, { target: { value: 'typed later' } });
+    expect(send).not.toHaveBeenCalled();
+
+    act(() => paint());
+    await homeTitle();
+    expect(signInRequests(requests).map((r) => r.path)).toEqual([
+      '/Token?username=drsmith&password=pw',
+      '/Login?username=drsmith&pwd=pw',
+    ]);
   });
 });
 

@@ -1,5 +1,6 @@
 import { makeObservable, observable, action, runInAction } from 'mobx';
 import { SignInServices } from '../../data/sign_in_services';
+import { afterNextPaint } from '../../platform/frame/after_next_paint';
 import { Controller } from '../../platform/navigation/controller';
 import { nav } from '../../platform/navigation/navigation';
 import { MAPPINGS, withChanges, type ErrorMapping } from '../../res/utils/error_mapping';
@@ -10,6 +11,9 @@ import { RouteNames } from '../../routes/route_names';
 import { UserSession } from './user_session';
 
 const REPORTING_ROLE = 2;
+
+/** How long the sign-in request waits, at most, for the frame that paints the busy look. */
+const BUSY_PAINTED_AT_MOST_MS = 100;
 
 /** Sign-in's own mapping: "Not Found" means the credentials were wrong. */
 export const SIGN_IN_MAPPING: ErrorMapping = withChanges(
@@ -44,6 +48,10 @@ export class AuthController extends Controller {
     });
   }
 
+  override onInit() {
+    this.session.prepareToken();
+  }
+
   togglePasswordVisibility() {
     this.isPasswordHidden = !this.isPasswordHidden;
   }
@@ -59,9 +67,14 @@ export class AuthController extends Controller {
     if (this.isLoading) return;
     if (!this.validateForm()) return;
     runInAction(() => (this.isLoading = true));
+    const userId = this.userIdController.text;
+    const password = this.passwordController.text;
     try {
-      const userId = this.userIdController.text;
-      const password = this.passwordController.text;
+      // The tap's own task only redraws the button: building and sending the request waits for
+      // the frame that shows it busy.
+      await new Promise<void>((resolve) =>
+        afterNextPaint(resolve, { atMostMs: BUSY_PAINTED_AT_MOST_MS, urgent: true }),
+      );
       const token = await new SignInServices().getToken(userId, password);
       const user = await new SignInServices().login(userId, password, token);
       await this.session.saveUser(user);

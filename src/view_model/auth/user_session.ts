@@ -34,6 +34,11 @@ export class UserSession {
     return true;
   }
 
+  /** Readies the token's encryption key ahead of sign-in, so saving the token waits for no disk. */
+  prepareToken(): void {
+    void keyValueStore.prepareSecrets();
+  }
+
   async saveToken(token: string): Promise<true> {
     await keyValueStore.setSecret(KEYS.token, token);
     return true;
