@@ -7,7 +7,7 @@
 // box that has no size once laid out (and always in a test DOM, where nothing is) counts as a
 // fixed, tall size and unmeasured rows as their estimate, so a first page and more is drawn.
 import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { useEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
+import { useEffect, useMemo, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import { untracked } from 'mobx';
 import { ScreenUtil } from '../screen_util/screen_util';
 import { afterNextPaint } from '../frame/after_next_paint';
@@ -97,6 +97,22 @@ function observeLaidOutRect(
 function firstRect(): { width: number; height: number } {
   const [width, height] = untracked(() => [ScreenUtil.screenWidth, ScreenUtil.screenHeight]);
   return width > 0 && height > 0 ? { width, height } : UNLAID_OUT_RECT;
+}
+
+/**
+ * A ref to the parent of `ref`'s element: the scrolling box of rows drawn by a part of their own
+ * inside it. It is known as soon as that element is, before the part's effects run; a ref of the
+ * box's own is set only after them, too late for the window's first look at its box.
+ */
+export function useParentRef(ref: RefObject<HTMLElement | null>): RefObject<HTMLElement | null> {
+  return useMemo(
+    () => ({
+      get current() {
+        return ref.current?.parentElement ?? null;
+      },
+    }),
+    [ref],
+  );
 }
 
 export function useListWindow(options: ListWindowOptions): ListWindow {

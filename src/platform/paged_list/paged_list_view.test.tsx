@@ -91,6 +91,8 @@ describe('asking for the next page', () => {
     act(() => controller.appendPage(page(1, 100), 2));
     expect(requests).toEqual([1]);
     expect(screen.queryByText('Patient 100')).toBeNull();
+    // The next-page progress stands below the last row: not drawn while that row is not.
+    expect(screen.queryByRole('progressbar')).toBeNull();
 
     // Rows 47 to 96 in view: still four after the last one.
     scrollTo(46 * 120);

@@ -10,7 +10,7 @@ import type { SxProps, Theme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { memo, useEffect, useRef, type ReactNode } from 'react';
-import { useListWindow } from './list_window';
+import { useListWindow, useParentRef } from './list_window';
 import type { PagingController } from './paging_controller';
 import { useScreenScale } from '../screen_util/screen_util';
 
@@ -100,29 +100,45 @@ interface ItemSlotProps {
   item: unknown;
   index: number;
   builder: (item: never, index: number) => ReactNode;
+  /** The screen's scale factors: a new screen size draws every row again. */
+  scale: string;
 }
 
-// Appending a page re-renders only the rows whose item changed; a new screen size, all of them.
+// Appending a page or scrolling re-renders only the rows whose item changed; a new screen size
+// (a new `scale`), all of them.
 const ItemSlot = memo(function ItemSlot({ item, index, builder }: ItemSlotProps) {
-  useScreenScale();
   return <>{builder(item as never, index)}</>;
 });
 
-function PagedListViewBody<T>(props: PagedListViewProps<T>) {
-  const { controller, itemBuilder } = props;
-  useEffect(() => controller.attachView(), [controller]);
-  const scrollRef = useRef<HTMLDivElement>(null);
+interface WindowRowsProps<T> {
+  controller: PagingController<T>;
+  itemBuilder: (item: T, index: number) => ReactNode;
+  estimatedItemHeight: number;
+  /** Whether the list shows its items (not a first-page progress, error or empty view). */
+  showsItems: boolean;
+  /** Whether the list is complete, so its length is known. */
+  completed: boolean;
+  /** Shown below the rows once the window reaches the last of them. */
+  footer: ReactNode;
+}
 
-  const status = controller.status;
+// The rows in and near the view. Scrolling re-renders this part only: the scrolling box and the
+// footer are made by the list, which re-renders when its status changes. The element that holds
+// the rows stays whatever the status (empty and unnamed without items), so the window keeps its
+// box across restarts.
+function WindowRowsBody<T>(props: WindowRowsProps<T>) {
+  const { controller, showsItems } = props;
   const { items, generation } = controller;
-  const showsItems =
-    status === 'ongoing' || status === 'completed' || status === 'subsequentPageError';
+  const status = controller.status;
+  const listRef = useRef<HTMLDivElement>(null);
   const rows = useListWindow({
     count: showsItems ? items.length : 0,
-    scrollRef,
-    estimatedItemSize: props.estimatedItemHeight ?? DEFAULT_ITEM_HEIGHT,
+    scrollRef: useParentRef(listRef),
+    estimatedItemSize: props.estimatedItemHeight,
     resetKey: generation,
   });
+  // One subscription to the screen's size for the whole list, not one per row.
+  const scale = useScreenScale();
 
   const lastShown = rows.lastShownIndex;
   useEffect(() => {
@@ -131,8 +147,47 @@ function PagedListViewBody<T>(props: PagedListViewProps<T>) {
     }
   }, [controller, status, lastShown, items.length]);
 
+  // The footer stands below the last row: it is drawn once that row is (a list of 100,000 rows
+  // draws none of it in its first window).
+  const atEnd = showsItems && rows.shown.at(-1)?.index === items.length - 1;
+  return (
+    <>
+      <div ref={listRef} role={showsItems ? 'list' : undefined} style={rows.containerStyle}>
+        {rows.shown.map((row) => (
+          // Keys carry the generation, so a restarted list never reuses the old items' rows.
+          <div
+            key={`${generation}:${row.index}`}
+            {...row.props}
+            role="listitem"
+            aria-posinset={row.index + 1}
+            aria-setsize={props.completed ? items.length : -1}
+          >
+            <ItemSlot
+              item={items[row.index]}
+              index={row.index}
+              builder={props.itemBuilder}
+              scale={scale}
+            />
+          </div>
+        ))}
+      </div>
+      {atEnd ? props.footer : null}
+    </>
+  );
+}
+
+const WindowRows = observer(WindowRowsBody) as typeof WindowRowsBody;
+
+function PagedListViewBody<T>(props: PagedListViewProps<T>) {
+  const { controller } = props;
+  useEffect(() => controller.attachView(), [controller]);
+
+  const status = controller.status;
+  const showsItems =
+    status === 'ongoing' || status === 'completed' || status === 'subsequentPageError';
+
   const retry = () => controller.retryLastFailedRequest();
-  let content: ReactNode;
+  let content: ReactNode = null;
   if (status === 'loadingFirstPage') {
     content = (
       <Box sx={{ ...centred, height: '100%' }}>
@@ -143,40 +198,30 @@ function PagedListViewBody<T>(props: PagedListViewProps<T>) {
     content = (props.firstPageError ?? defaults.firstPageError)(controller.error, retry);
   } else if (status === 'noItemsFound') {
     content = (props.noItemsFound ?? defaults.noItemsFound)();
-  } else {
-    content = (
-      <>
-        <div role="list" style={rows.containerStyle}>
-          {rows.shown.map((row) => (
-            // Keys carry the generation, so a restarted list never reuses the old items' rows.
-            <div
-              key={`${generation}:${row.index}`}
-              {...row.props}
-              role="listitem"
-              aria-posinset={row.index + 1}
-              aria-setsize={status === 'completed' ? items.length : -1}
-            >
-              <ItemSlot item={items[row.index]} index={row.index} builder={itemBuilder} />
-            </div>
-          ))}
-        </div>
-        {status === 'ongoing' ? (props.newPageProgress ?? defaults.progress)() : null}
-        {status === 'subsequentPageError'
-          ? (props.newPageError ?? defaults.newPageError)(controller.error, retry)
-          : null}
-      </>
-    );
+  }
+  // Made when the status changes, not on every scroll: the rows hand it on as it is.
+  let footer: ReactNode = null;
+  if (status === 'ongoing') footer = (props.newPageProgress ?? defaults.progress)();
+  if (status === 'subsequentPageError') {
+    footer = (props.newPageError ?? defaults.newPageError)(controller.error, retry);
   }
 
   return (
     <Box
-      ref={scrollRef}
       sx={[
         { flex: 1, minHeight: 0, overflowY: 'auto' },
         ...(Array.isArray(props.sx) ? props.sx : [props.sx]),
       ]}
     >
       {content}
+      <WindowRows
+        controller={controller}
+        itemBuilder={props.itemBuilder}
+        estimatedItemHeight={props.estimatedItemHeight ?? DEFAULT_ITEM_HEIGHT}
+        showsItems={showsItems}
+        completed={status === 'completed'}
+        footer={footer}
+      />
     </Box>
   );
 }

@@ -3,7 +3,7 @@
 import { Box, type SxProps, type Theme } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useRef, type Key, type ReactNode } from 'react';
-import { useListWindow } from './list_window';
+import { useListWindow, useParentRef } from './list_window';
 
 export interface WindowedListProps<T> {
   items: readonly T[];
@@ -17,37 +17,45 @@ export interface WindowedListProps<T> {
   sx?: SxProps<Theme>;
 }
 
-function WindowedListView<T>(props: WindowedListProps<T>) {
+// The rows in and near the view, in the box around them: scrolling re-renders this part only,
+// not the styled box. An observer, so rows that read observable state are drawn afresh when it
+// changes.
+const WindowRows = observer(function WindowRows<T>(props: WindowedListProps<T>) {
   const { items } = props;
-  const scrollRef = useRef<HTMLDivElement>(null);
+  const listRef = useRef<HTMLDivElement>(null);
   const rows = useListWindow({
     count: items.length,
-    scrollRef,
+    scrollRef: useParentRef(listRef),
     estimatedItemSize: props.estimatedItemSize,
     resetKey: items,
   });
+  return (
+    <div ref={listRef} role="list" aria-label={props.label} style={rows.containerStyle}>
+      {rows.shown.map((row) => (
+        <div
+          key={props.itemKey(items[row.index], row.index)}
+          {...row.props}
+          role="listitem"
+          aria-posinset={row.index + 1}
+          aria-setsize={items.length}
+        >
+          {props.renderItem(items[row.index], row.index)}
+        </div>
+      ))}
+    </div>
+  );
+}) as <T>(props: WindowedListProps<T>) => ReactNode;
+
+function WindowedListView<T>(props: WindowedListProps<T>) {
   const boxSx: SxProps<Theme> = [
     { flex: 1, minHeight: 0, overflowY: 'auto' },
     ...(Array.isArray(props.sx) ? props.sx : props.sx === undefined ? [] : [props.sx]),
   ];
   return (
-    <Box ref={scrollRef} sx={boxSx}>
-      <div role="list" aria-label={props.label} style={rows.containerStyle}>
-        {rows.shown.map((row) => (
-          <div
-            key={props.itemKey(items[row.index], row.index)}
-            {...row.props}
-            role="listitem"
-            aria-posinset={row.index + 1}
-            aria-setsize={items.length}
-          >
-            {props.renderItem(items[row.index], row.index)}
-          </div>
-        ))}
-      </div>
+    <Box sx={boxSx}>
+      <WindowRows {...props} />
     </Box>
   );
 }
 
-// An observer, so rows that read observable state are drawn afresh when it changes.
 export const WindowedList = observer(WindowedListView) as typeof WindowedListView;

@@ -8,6 +8,13 @@ const GREY_300 = '#E0E0E0';
 const GREY_100 = '#F5F5F5';
 const SHIMMER_CLASS = 'shimmer-box';
 
+/**
+ * Class of an element whose shimmering blocks sweep as one: the element runs the one animation
+ * they all follow, so a page of placeholders starts one animation (and the page handles one
+ * animation event), not one a block.
+ */
+export const SHIMMER_GROUP_CLASS = 'shimmer-group';
+
 const shimmerSheet = () => `
 @keyframes shimmer-sweep {
   from { background-position: 100% 0; }
@@ -18,6 +25,13 @@ const shimmerSheet = () => `
   background-image: linear-gradient(90deg, ${GREY_300} 0%, ${GREY_100} 50%, ${GREY_300} 100%);
   background-size: 200% 100%; animation: shimmer-sweep 1500ms linear infinite;
 }
+@property --shimmer-at { syntax: '<percentage>'; inherits: true; initial-value: 100%; }
+@keyframes shimmer-group-sweep {
+  from { --shimmer-at: 100%; }
+  to { --shimmer-at: -100%; }
+}
+.${SHIMMER_GROUP_CLASS} { animation: shimmer-group-sweep 1500ms linear infinite; }
+.${SHIMMER_GROUP_CLASS} .${SHIMMER_CLASS} { animation: none; background-position: var(--shimmer-at) 0; }
 `;
 
 export interface ShimmerBoxProps {

@@ -7,7 +7,7 @@ import type { AllPatientsModel } from '../../models/dashboard/all_patients_model
 import { nav } from '../../platform/navigation/navigation';
 import { h, sp, w } from '../../platform/screen_util/screen_util';
 import { useStyleSheet } from '../../platform/style_sheet/use_style_sheet';
-import { ShimmerBox } from '../../res/components/shimmer';
+import { SHIMMER_GROUP_CLASS, ShimmerBox } from '../../res/components/shimmer';
 import { parseWholeNumber } from '../../res/utils/date_text';
 import {
   FaceSheetThumbnail,
@@ -227,6 +227,8 @@ function PatientListSkeleton() {
     <Box
       role="progressbar"
       aria-label="Loading patients"
+      // Its 36 blocks sweep as one: the frame after a long answer handles one animation event.
+      className={SHIMMER_GROUP_CLASS}
       sx={{ alignSelf: 'stretch', height: '100%', overflow: 'hidden' }}
     >
       {Array.from({ length: SKELETON_CARDS }, (_, i) => (

@@ -98,9 +98,10 @@ function openChart(patient: SearchPatientModel) {
   });
 }
 
-// The result cards are plain elements styled by one stylesheet, written once: drawing a window
-// of an answer of any length serialises and inserts no styles.
+// The results' box and cards are plain elements styled by one stylesheet, written once: drawing a
+// window of an answer of any length, or scrolling it, serialises and inserts no styles.
 const RESULT = {
+  box: 'psr-box',
   row: 'psr-row',
   card: 'psr-card',
   names: 'psr-names',
@@ -114,6 +115,7 @@ const RESULT_SHEET_ATTRIBUTE = 'data-search-results';
 function resultSheet(theme: Theme): string {
   const r = RESULT;
   return `
+.${r.box} { flex: 1; min-height: 0; overflow-y: auto; padding: ${theme.spacing(0.5)} 0; }
 .${r.row} { display: flex; flex-direction: column; }
 .${r.card} {
   display: flex; flex-direction: column; align-items: stretch; text-align: left;
@@ -194,9 +196,12 @@ const ResultList = observer(function ResultList({
     scrollRef,
     estimatedItemSize: RESULT_HEIGHT,
     resetKey: patients,
+    // The results come in with a long answer: taking the box would lay the page out in the task
+    // that draws them.
+    takeBoxOncePainted: true,
   });
   return (
-    <Box ref={scrollRef} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', py: 0.5 }}>
+    <div ref={scrollRef} className={RESULT.box}>
       <div role="list" aria-label="Search results" style={rows.containerStyle}>
         {rows.shown.map((row) => (
           <div
@@ -211,7 +216,7 @@ const ResultList = observer(function ResultList({
           </div>
         ))}
       </div>
-    </Box>
+    </div>
   );
 });
 
