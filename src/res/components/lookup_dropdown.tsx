@@ -15,9 +15,8 @@ import {
   useState,
   type KeyboardEvent,
   type ReactElement,
-  type RefObject,
 } from 'react';
-import { useListWindow } from '../../platform/paged_list/list_window';
+import { useListWindow, useParentRef } from '../../platform/paged_list/list_window';
 import { sp, useScreenScale } from '../../platform/screen_util/screen_util';
 import { idAndName } from './dropdown_item';
 
@@ -106,18 +105,6 @@ export function LookupDropdown(props: LookupDropdownProps) {
   );
 }
 
-// The menu's scrolling box is its paper, the list's parent.
-function useParentRef(ref: RefObject<HTMLElement | null>): RefObject<HTMLElement | null> {
-  return useMemo(
-    () => ({
-      get current() {
-        return ref.current?.parentElement ?? null;
-      },
-    }),
-    [ref],
-  );
-}
-
 // Stands in for the menu's list: the entries about the view. The keys that move through the
 // whole list (arrows, Home, End, pages, letters to jump to a name) are taken here, before the
 // list would move among the drawn entries only; Enter and Space choose as in any menu.
@@ -131,6 +118,7 @@ function WindowedEntries({
 }: MenuListProps & { actions?: unknown; ownerState?: unknown }) {
   const menu = use(OpenMenuContext);
   const listRef = useRef<HTMLUListElement>(null);
+  // The menu's scrolling box is its paper, the list's parent.
   const scrollRef = useParentRef(listRef);
   const count = menu?.items.length ?? 0;
   const [active, setActive] = useState(() => Math.max(menu?.chosen ?? 0, 0));
