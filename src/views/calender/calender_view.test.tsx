@@ -6,6 +6,7 @@ import { find, nav } from '../../platform/navigation/navigation';
 import { renderApp, resetApp } from '../../test/app_harness';
 import { json, routeService, status } from '../../test/fixtures/fake_routes';
 import { ROUND_PATHS, task } from '../../test/fixtures/rounds';
+import { holdNextTokenRead } from '../../test/fixtures/session';
 import { signInForTest } from '../../test/fixtures/signed_in_session';
 import type { RawAnswer } from '../../test/service_fake';
 import { CalenderViewModel } from '../../view_model/calender/calender_view_model';
@@ -157,7 +158,9 @@ describe('the calendar screen', () => {
   ])(
     'while the day loads, the first page is readied out of sight: %s',
     async (_, answer, pages) => {
-      routeService({ [ROUND_PATHS.tasks]: { ...answer, delayMs: 300 } });
+      routeService({ [ROUND_PATHS.tasks]: answer });
+      // The day is asked for only once the test lets the token be read.
+      const release = holdNextTokenRead();
       act(() =>
         nav.push(buildCalenderPage, {
           arguments: { dateTime: new Date(2026, 0, 5, 21, 30), ids: [102] },
@@ -173,6 +176,7 @@ describe('the calendar screen', () => {
       expect(screen.queryAllByTestId('provider-page')).toHaveLength(0);
       expect(readied.querySelectorAll('.fc-event')).toHaveLength(0);
 
+      release();
       await waitFor(() => expect(find(CalenderViewModel).hasAnswered).toBe(true));
       expect(screen.queryAllByTestId('provider-page')).toHaveLength(pages);
       if (pages === 0) {
