@@ -129,8 +129,6 @@ export class DayCalendar {
   private readonly header = document.createTextNode('');
   private readonly steps: (() => void)[];
   private built = 0;
-  /** The steps that grow the day a few hours: a page in a hurry takes only the last one. */
-  private readonly growing: Set<number>;
   private cancel = () => {};
   private contents: DayEventStore | undefined;
   private shown: DayEventStore | undefined;
@@ -154,14 +152,15 @@ export class DayCalendar {
       },
       ...gridSteps(() => this.calendar!),
     ];
-    const last = this.steps.length - 1;
-    this.growing = new Set(GROWING_HOURS.slice(1).map((_, k) => last - 1 - k));
   }
 
-  /** The contents to show once built (none yet while the day loads), and whether it is in view. */
-  want(contents: DayEventStore | undefined, inView: boolean): void {
+  /**
+   * The contents to show once built (none yet while the day loads), and whether the page is
+   * wanted soon (in view, or readied for the calendar about to open) or may wait for idle time.
+   */
+  want(contents: DayEventStore | undefined, soon: boolean): void {
     this.contents = contents;
-    this.urgent = inView;
+    this.urgent = soon;
     this.cancel();
     this.go();
   }
@@ -179,8 +178,6 @@ export class DayCalendar {
         const start = performance.now();
         let took: number;
         do {
-          // Each step draws the whole page again: in view, the day takes its whole in one.
-          while (urgent && this.growing.has(this.built)) this.built++;
           const before = performance.now();
           this.steps[this.built++]();
           took = performance.now() - before;

@@ -17,20 +17,21 @@ let ready: ReadyPage | undefined;
 let stopPending = () => {};
 
 /**
- * Readies the first page of `day` in `holder` (styled as the pager is), a step an idle task;
+ * Readies the first page of `day` in `holder` (styled as the pager is), a short step a task;
  * gives a cancel that takes it down unless a page of the calendar has taken it.
  */
 export function readyFirstPage(holder: HTMLElement, day: Date): () => void {
   let stopped = false;
   let mine: ReadyPage | undefined;
   let cancelTurn = () => {};
+  let cancelWait = () => {};
   const stop = () => {
     stopped = true;
     cancelWait();
     cancelTurn();
   };
   stopPending = stop;
-  const cancelWait = afterWarmUp(() => {
+  cancelWait = afterWarmUp(() => {
     cancelTurn = whenIdle(() => {
       import('./day_calendar').then(
         ({ DayCalendar }) => {
@@ -38,7 +39,8 @@ export function readyFirstPage(holder: HTMLElement, day: Date): () => void {
           const el = holder.appendChild(document.createElement('div'));
           mine = { el, calendar: new DayCalendar(el, day), day: isoDay(day) };
           ready = mine;
-          mine.calendar.want(undefined, false);
+          // Wanted soon: the calendar may open any moment, and the selection's idle time is short.
+          mine.calendar.want(undefined, true);
         },
         // Offline: the calendar itself says so when it is opened.
         () => {},
