@@ -120,8 +120,8 @@ const soon: Later = (task) => {
 };
 
 /**
- * A page of `day` in `el`: built out of sight a step a task, in idle time unless it is wanted in
- * view, then shown with the contents it was last given; `destroy` takes it down.
+ * A page of `day` in `el`: built out of sight a step a task, in idle time unless it is wanted
+ * soon, then shown with the contents it was last given; `destroy` takes it down.
  */
 export class DayCalendar {
   private calendar: Calendar | undefined;
