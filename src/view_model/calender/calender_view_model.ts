@@ -22,6 +22,8 @@ export class CalenderViewModel extends Controller {
   readonly session = new UserSession();
   tasks: readonly ProviderScheduleModel[] = [];
   isLoading = false;
+  /** Whether a load of the day has ended, with an answer or a failure. */
+  hasAnswered = false;
   tasksByProvider: ReadonlyMap<number, readonly ProviderScheduleModel[]> = new Map();
   eventControllers: readonly DayEventStore[] = [];
   shownProviderIds: readonly number[] = [];
@@ -34,6 +36,7 @@ export class CalenderViewModel extends Controller {
       calenderDateTime: observableRef,
       tasks: observableRef,
       isLoading: observable,
+      hasAnswered: observable,
       tasksByProvider: observableRef,
       eventControllers: observableRef,
       shownProviderIds: observableRef,
@@ -76,10 +79,14 @@ export class CalenderViewModel extends Controller {
           this.eventControllers = pages.eventControllers;
         }
         this.isLoading = false;
+        this.hasAnswered = true;
       });
     } catch (error) {
       if (!latest()) return;
-      runInAction(() => (this.isLoading = false));
+      runInAction(() => {
+        this.isLoading = false;
+        this.hasAnswered = true;
+      });
       logFailure(error);
     }
   }

@@ -4,9 +4,11 @@ import { parseJson } from '../../models/json_fields';
 import { ProviderScheduleModel } from '../../models/schedule/provider_schedule_model';
 import { find, nav } from '../../platform/navigation/navigation';
 import { renderApp, resetApp } from '../../test/app_harness';
-import { json, routeService } from '../../test/fixtures/fake_routes';
+import { json, routeService, status } from '../../test/fixtures/fake_routes';
 import { ROUND_PATHS, task } from '../../test/fixtures/rounds';
+import { holdNextTokenRead } from '../../test/fixtures/session';
 import { signInForTest } from '../../test/fixtures/signed_in_session';
+import type { RawAnswer } from '../../test/service_fake';
 import { CalenderViewModel } from '../../view_model/calender/calender_view_model';
 import { buildCalenderPage } from './calender_page';
 import { warmUpLibrary } from './library_warm_up';
@@ -148,6 +150,46 @@ describe('the calendar screen', () => {
     );
     expect(screen.getAllByTestId('provider-page')).toHaveLength(2);
   });
+
+  it.each<[string, RawAnswer, number]>([
+    ['a day with tasks shows them on it', json([task({ ProviderId: 102 })]), 1],
+    ['a day without tasks takes it away', json([]), 0],
+    ['a failed load takes it away', status(500), 0],
+  ])(
+    'while the day loads, the first page is readied out of sight: %s',
+    async (_, answer, pages) => {
+      routeService({ [ROUND_PATHS.tasks]: answer });
+      // The day is asked for only once the test lets the token be read.
+      const release = holdNextTokenRead();
+      act(() =>
+        nav.push(buildCalenderPage, {
+          arguments: { dateTime: new Date(2026, 0, 5, 21, 30), ids: [102] },
+        }),
+      );
+      // Its grid is drawn before the answer, unseen and unnamed, without tiles.
+      await waitFor(() =>
+        expect(document.querySelectorAll('.fc .fc-timegrid-slot-lane')).toHaveLength(24),
+      );
+      const [readied] = document.querySelectorAll<HTMLElement>('.fc');
+      expect(readied.closest('[aria-hidden="true"]')).not.toBeNull();
+      expect(readied.style.visibility).toBe('hidden');
+      expect(screen.queryAllByTestId('provider-page')).toHaveLength(0);
+      expect(readied.querySelectorAll('.fc-event')).toHaveLength(0);
+
+      release();
+      await waitFor(() => expect(find(CalenderViewModel).hasAnswered).toBe(true));
+      expect(screen.queryAllByTestId('provider-page')).toHaveLength(pages);
+      if (pages === 0) {
+        expect(document.querySelectorAll('.fc')).toHaveLength(0);
+        return;
+      }
+      expect(await drawnPages()).toEqual([{ header: 'Dr Smith', tiles: ['Review labs'] }]);
+      // The same calendar, now in view.
+      expect([...document.querySelectorAll('.fc')]).toEqual([readied]);
+      expect(readied.style.visibility).toBe('');
+      expect(readied.closest('[aria-hidden="true"]')).toBeNull();
+    },
+  );
 
   it('a page drawn leaves the library no warm-up to do', async () => {
     routeService({ [ROUND_PATHS.tasks]: json([task()]) });

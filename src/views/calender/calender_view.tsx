@@ -8,78 +8,18 @@ import { useCallback, type UIEvent } from 'react';
 import { PRIMARY_COLOR } from '../../config';
 import { paddedMonthDayYear } from '../../models/date_fields';
 import { nav } from '../../platform/navigation/navigation';
-import { h, sp, w } from '../../platform/screen_util/screen_util';
+import { h } from '../../platform/screen_util/screen_util';
 import { ThreeBounce } from '../../res/components/three_bounce';
 import { RouteNames } from '../../routes/route_names';
 import type { CalenderViewModel } from '../../view_model/calender/calender_view_model';
 import { SimpleAppBar } from '../common/simple_app_bar';
-import { DayPage, PAGE_HEIGHT } from './day_page';
+import { DayPage } from './day_page';
+import { PAGE_HEIGHT, pageLook } from './page_look';
 import { usePagesInTurn } from './pages_in_turn';
-
-const TIME_COLUMN_WIDTH = 50;
-const LINE_OFFSET = 10;
-/** Keeps an hour label off the line between the time column and the tiles. */
-const LABEL_GAP = 4;
-
-/** The library's look made the page's, for every page at once. */
-function pageLook() {
-  return {
-    '& .fc-timegrid-slot': { height: '60px' },
-    '& .fc-timegrid-slot-lane': { borderColor: 'rgba(0,0,0,0.2)', borderWidth: '0.5px' },
-    '& .fc-timegrid-slot-label': { verticalAlign: 'top' },
-    '& .fc-timegrid-slot-label-frame': { textAlign: 'left' },
-    // The time column is 50 wide, wider only where the scaled type needs it: the library sizes
-    // it to its widest label, and the label's offset is padding so that it counts.
-    '& .fc .fc-timegrid-slot-label-cushion': {
-      boxSizing: 'border-box',
-      minWidth: TIME_COLUMN_WIDTH,
-      padding: `0 ${LABEL_GAP}px 0 ${w(10)}px`,
-      position: 'relative',
-      top: -h(10),
-      fontSize: sp(12),
-      fontWeight: 500,
-    },
-    '& .fc-timegrid-col-events': { marginLeft: `${LINE_OFFSET}px` },
-    '& .fc-col-header-cell-cushion': {
-      display: 'flex',
-      alignItems: 'center',
-      // At least 50 high: turned sideways the scaled type needs more.
-      minHeight: h(50),
-      px: `${w(10)}px`,
-      bgcolor: '#F5F5F5',
-      fontSize: sp(15),
-      fontWeight: 600,
-      color: '#000',
-      whiteSpace: 'nowrap',
-      overflow: 'hidden',
-      textOverflow: 'ellipsis',
-    },
-    '& .fc-col-header-cell': { padding: 0 },
-    '& .fc-event': { background: 'transparent', border: 'none' },
-    // A tile tapped keeps the focus while its details show and gets it back when they close:
-    // only a keyboard's focus shows on the tile.
-    '& .fc-event:focus:not(:focus-visible)': { boxShadow: 'none' },
-    '& .fc-event:focus:not(:focus-visible)::after': { content: 'none' },
-    '& .task-tile': {
-      bgcolor: '#2196F3',
-      borderRadius: '4px',
-      p: '8px',
-      mr: `${w(20)}px`,
-      height: '100%',
-      overflow: 'hidden',
-      boxSizing: 'border-box',
-      color: '#fff',
-      fontWeight: 700,
-      fontSize: sp(13),
-    },
-    // The day is always the one shown: no highlight for today.
-    '& .fc-day-today': { backgroundColor: '#fff !important' },
-  };
-}
 
 const Pages = observer(function Pages({ c }: { c: CalenderViewModel }) {
   const day = c.calenderDateTime;
-  const { drawn, showing } = usePagesInTurn(c.eventControllers);
+  const { drawn, inView, showing } = usePagesInTurn(c.eventControllers);
   const onScroll = useCallback(
     (event: UIEvent<HTMLElement>) => {
       const pager = event.currentTarget;
@@ -87,6 +27,8 @@ const Pages = observer(function Pages({ c }: { c: CalenderViewModel }) {
     },
     [showing],
   );
+  // Until the day's first answer, the first page's grid is readied unseen: it needs no task.
+  const count = Math.max(c.eventControllers.length, c.hasAnswered ? 0 : 1);
   return (
     <Box
       onScroll={onScroll}
@@ -99,17 +41,19 @@ const Pages = observer(function Pages({ c }: { c: CalenderViewModel }) {
         ...pageLook(),
       }}
     >
-      {c.eventControllers.map((_, i) => {
+      {Array.from({ length: count }, (_, i) => {
         const store = drawn[i];
+        const readied = i >= c.eventControllers.length;
         return (
           <Box
             // A page keeps its place: a reload redraws it in place.
             key={i}
-            data-testid="provider-page"
+            data-testid={readied ? undefined : 'provider-page'}
+            aria-hidden={readied ? 'true' : undefined}
             aria-busy={store ? undefined : 'true'}
             sx={{ flex: '0 0 100%', width: '100%', scrollSnapAlign: 'start', bgcolor: '#fff' }}
           >
-            {store && <DayPage day={day} store={store} />}
+            {(store || readied) && <DayPage day={day} store={store} inView={i === inView} />}
           </Box>
         );
       })}

@@ -7,10 +7,23 @@ import { whenIdle } from './when_idle';
 type Idle = (task: (idle?: IdleDeadline) => void) => () => void;
 
 let drawn = false;
+const afterDrawn = new Set<() => void>();
 
 /** Tells that the library has drawn a page: the warm-up has nothing left to do. */
 export function libraryDrew(): void {
   drawn = true;
+  for (const task of [...afterDrawn]) task();
+  afterDrawn.clear();
+}
+
+/** Runs `task` once the library has drawn (at once if it has); gives a cancel. */
+export function afterWarmUp(task: () => void): () => void {
+  if (drawn) {
+    task();
+    return () => {};
+  }
+  afterDrawn.add(task);
+  return () => afterDrawn.delete(task);
 }
 
 /** Out of sight and out of reach, laid out apart from the page around it. */
@@ -72,7 +85,7 @@ export function warmUpLibrary(idle: Idle = whenIdle): () => void {
     });
 
   later(() => {
-    import('./day_page').then(
+    import('./day_calendar').then(
       ({ trialCalendar }) => {
         if (stopped) return;
         const host = hiddenHost();

@@ -29,6 +29,8 @@ function afterTurn<T>(turns: Turns<T>): Turns<T> {
 export interface PagesInTurn<T> {
   /** What each page shows now; `undefined` for a page not drawn yet. */
   drawn: readonly (T | undefined)[];
+  /** The page in view. */
+  inView: number;
   /** Tells which page is in view, so that it is drawn first. */
   showing(index: number): void;
 }
@@ -51,5 +53,5 @@ export function usePagesInTurn<T>(latest: readonly T[]): PagesInTurn<T> {
     setTurns((now) => (now.inView === index ? now : afterTurn({ ...now, inView: index })));
   }, []);
 
-  return { drawn: current.drawn, showing };
+  return { drawn: current.drawn, inView: current.inView, showing };
 }

@@ -8,16 +8,18 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { PRIMARY_COLOR } from '../../config';
 import type { ProviderModelTask } from '../../models/provider_model';
 import { WindowedList } from '../../platform/paged_list/windowed_list';
-import { sp, w } from '../../platform/screen_util/screen_util';
+import { h, sp, w } from '../../platform/screen_util/screen_util';
 import { CustomButton } from '../../res/components/custom_button';
 import { showDatePicker } from '../../res/utils/show_date_picker';
 import type { ViewProviderViewModel } from '../../view_model/calender/provider_view_model';
 import { SimpleAppBar } from '../common/simple_app_bar';
 import { warmUpLibrary } from './library_warm_up';
+import { PAGE_HEIGHT, pageLook } from './page_look';
+import { readyFirstPage } from './ready_page';
 import { touchTarget } from '../../res/components/touch_target';
 
 const DateLine = observer(function DateLine({ c }: { c: ViewProviderViewModel }) {
@@ -90,6 +92,31 @@ const ProviderList = observer(function ProviderList({ c }: { c: ViewProviderView
   );
 });
 
+/** Out of sight and reach, a page's size and look: the calendar's first page is readied here. */
+const ReadyPage = observer(function ReadyPage({ c }: { c: ViewProviderViewModel }) {
+  const holder = useRef<HTMLDivElement>(null);
+  const day = c.selectedDate;
+  useEffect(() => readyFirstPage(holder.current!, day), [day]);
+  return (
+    <Box
+      ref={holder}
+      aria-hidden="true"
+      inert
+      sx={{
+        position: 'fixed',
+        top: 0,
+        left: 0,
+        width: '100%',
+        height: h(PAGE_HEIGHT),
+        visibility: 'hidden',
+        pointerEvents: 'none',
+        contain: 'strict',
+        ...pageLook(),
+      }}
+    />
+  );
+});
+
 export function ProviderSelectionScreen({ controller: c }: { controller: ViewProviderViewModel }) {
   useEffect(() => warmUpLibrary(), []);
   return (
@@ -118,6 +145,7 @@ export function ProviderSelectionScreen({ controller: c }: { controller: ViewPro
           onTap={() => c.viewTasks()}
         />
       </Box>
+      <ReadyPage c={c} />
     </Box>
   );
 }
