@@ -149,6 +149,7 @@ async function swipeTo(page: Page, index: number): Promise<void> {
 declare global {
   interface Window {
     __trialGone?: boolean;
+    __onTrialGone?: () => void;
   }
 }
 
@@ -164,7 +165,10 @@ test.describe('the provider calendar, processor four times slower', () => {
         for (const { target } of changes) {
           if (!(target instanceof Element)) continue;
           if (target.classList.contains('fc')) trial = target;
-          else if (target === trial) window.__trialGone = true;
+          else if (target === trial && !window.__trialGone) {
+            window.__trialGone = true;
+            window.__onTrialGone?.();
+          }
         }
       }).observe(document, { attributes: true, attributeFilter: ['class'], subtree: true });
     });
@@ -176,7 +180,14 @@ test.describe('the provider calendar, processor four times slower', () => {
     await menu.getByRole('button', { name: 'TASKS' }).click();
     await new CalendarPage(page).expectSelection();
     const shown = await pageNow(page);
-    await page.waitForFunction(() => window.__trialGone, null, { timeout: 60_000 });
+    // Told by the page: a wait that asked every frame would take the idle time being measured.
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          if (window.__trialGone) resolve();
+          else window.__onTrialGone = resolve;
+        }),
+    );
     const tasks = (await longTasksFrom(page, shown)).map((task) => task.duration);
     figure(
       'selection, idle: longest task until the library is readied',

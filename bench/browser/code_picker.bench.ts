@@ -1,6 +1,8 @@
-// A code picker of the charge form on a processor four times slower: its menu shows soon after
-// the tap with no long task, a keystroke in its search box paints at once, and an answer of
-// 5,000 codes is drawn soon after it has come in.
+// A code picker of the charge form on a processor four times slower and a slow link: its menu
+// shows soon after the tap with no long task, a keystroke in its search box paints at once, and
+// an answer of 5,000 codes is drawn soon after it has come in.
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import type { Page } from '@playwright/test';
 import { PatientChartPage } from '../../e2e/pages/patient_chart_page';
 import { LoginPage } from '../../e2e/pages/login_page';
@@ -14,6 +16,7 @@ import {
   nextFrame,
   pageNow,
   slowCpu,
+  slowLink,
   interactionsSince,
   test,
   watchInputEvents,
@@ -41,8 +44,10 @@ const SOURCES = {
   app: /^(?!.*node_modules).*src\//,
 };
 
-// Every code search answers with 5,000 codes, as the service's own answer otherwise.
-async function answerWithManyCodes(page: Page): Promise<void> {
+// Every code search answers with 5,000 codes, as the service's own answer otherwise. The answer
+// comes from a server of its own through the browser's network, so that the slow link carries it
+// as it would a service's.
+async function answerWithManyCodes(page: Page): Promise<() => void> {
   const body = JSON.stringify(
     Array.from({ length: CODES }, (_, i) => ({
       icD_Code: `Z${i}`,
@@ -50,13 +55,24 @@ async function answerWithManyCodes(page: Page): Promise<void> {
       name: `Z${i} - Condition number ${i}`,
     })),
   );
+  const server = createServer((request, response) => {
+    response.writeHead(200, {
+      'content-type': 'application/json; charset=utf-8',
+      'access-control-allow-origin': request.headers.origin ?? '*',
+      vary: 'Origin',
+    });
+    response.end(body);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
   await page.route(
     (url) => url.pathname.endsWith(SEARCH),
     async (route) => {
       if (route.request().method() === 'OPTIONS') return route.fallback();
-      await route.fulfill({ response: await route.fetch(), body });
+      await route.continue({ url: `http://127.0.0.1:${port}${SEARCH}` });
     },
   );
+  return () => server.close();
 }
 
 interface Opened {
@@ -70,7 +86,7 @@ interface Opened {
   entriesShown: number;
   /** When the figures' window began, page time. */
   before: number;
-  /** Sets the processor's speed back. */
+  /** Sets the processor's speed back and stops the codes' server. */
   fullSpeed: () => Promise<unknown>;
 }
 
@@ -79,7 +95,7 @@ interface Opened {
 async function tapPicker(page: Page, whileTapping?: () => Promise<void>): Promise<Opened> {
   await watchLongTasks(page);
   await watchInputEvents(page);
-  await answerWithManyCodes(page);
+  const stopServing = await answerWithManyCodes(page);
   await new LoginPage(page).signInAs('provider');
   const chart = new PatientChartPage(page);
   await chart.openFromDashboard(0);
@@ -91,6 +107,7 @@ async function tapPicker(page: Page, whileTapping?: () => Promise<void>): Promis
   const box = (await field.boundingBox())!;
 
   const cpu = await slowCpu(page);
+  await slowLink(page);
   await whileTapping?.();
   await page.evaluate(() => performance.clearResourceTimings());
   await watchShownFromNow(page, SEARCH_BOX);
@@ -103,7 +120,10 @@ async function tapPicker(page: Page, whileTapping?: () => Promise<void>): Promis
   const tapped = Math.max(Math.min(...tap.map((entry) => entry.start), menuShown), before);
   const tapPainted = Math.max(tapped, ...tap.map((entry) => entry.start + entry.duration));
   const [answered] = await answerEnds(page, SEARCH);
-  const fullSpeed = () => cpu.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const fullSpeed = async () => {
+    stopServing();
+    await cpu.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  };
   return { tapped, menuShown, tapPainted, answered, entriesShown, before, fullSpeed };
 }
 

@@ -94,6 +94,8 @@ export function answerEnds(page: Page, path: string): Promise<number[]> {
 declare global {
   interface Window {
     __firstShown?: Record<string, number>;
+    /** Who waits for a selector's showing (see firstShownAt). */
+    __onShown?: Record<string, (at: number) => void>;
   }
 }
 
@@ -110,7 +112,10 @@ export async function watchFirstShown(page: Page, selector: string): Promise<voi
       // A frame asked for while a long task ran can carry a start time from before that task:
       // the frame that shows the element is dated no earlier than the element's arrival.
       const arrived = performance.now();
-      requestAnimationFrame((frame) => (shown[wanted] = Math.max(frame, arrived)));
+      requestAnimationFrame((frame) => {
+        shown[wanted] = Math.max(frame, arrived);
+        window.__onShown?.[wanted]?.(shown[wanted]);
+      });
     });
     observer.observe(document, { childList: true, subtree: true });
   }, selector);
@@ -128,18 +133,29 @@ export async function watchShownFromNow(page: Page, selector: string): Promise<v
       // A frame asked for while a long task ran can carry a start time from before that task:
       // the frame that shows the element is dated no earlier than the element's arrival.
       const arrived = performance.now();
-      requestAnimationFrame((frame) => (shown[wanted] = Math.max(frame, arrived)));
+      requestAnimationFrame((frame) => {
+        shown[wanted] = Math.max(frame, arrived);
+        window.__onShown?.[wanted]?.(shown[wanted]);
+      });
     });
     observer.observe(document, { childList: true, subtree: true });
   }, selector);
 }
 
-/** The page time of the frame that first showed `selector` (see watchFirstShown). */
+/**
+ * The page time of the frame that first showed `selector` (see watchFirstShown). The page tells
+ * when it comes: a wait that asked every frame would itself take the main thread it measures.
+ */
 export async function firstShownAt(page: Page, selector: string): Promise<number> {
-  await page.waitForFunction((wanted) => window.__firstShown?.[wanted] !== undefined, selector, {
-    timeout: 60_000,
-  });
-  return page.evaluate((wanted) => window.__firstShown![wanted], selector);
+  return page.evaluate(
+    (wanted) =>
+      new Promise<number>((resolve) => {
+        const at = window.__firstShown?.[wanted];
+        if (at !== undefined) resolve(at);
+        else (window.__onShown ??= {})[wanted] = resolve;
+      }),
+    selector,
+  );
 }
 
 /** One input event of the page (Event Timing); `interaction` is 0 for events of no interaction. */

@@ -25,9 +25,14 @@ describe('the search behind a popup', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it('asks once, for the empty text, as soon as the popup opens', () => {
+  it('asks once, for the empty text, once the open popup has been shown', () => {
     const { loader } = controlledLoader();
-    session(loader).open();
+    const s = session(loader);
+    s.open();
+    expect(s.loading).toBe(true);
+    expect(loader).not.toHaveBeenCalled();
+    s.shown();
+    s.shown();
     expect(loader.mock.calls).toEqual([['']]);
   });
 
@@ -35,6 +40,7 @@ describe('the search behind a popup', () => {
     const { loader } = controlledLoader();
     const s = session(loader);
     s.open();
+    s.shown();
     s.setText('h');
     vi.advanceTimersByTime(400);
     s.setText('hy');
@@ -50,6 +56,7 @@ describe('the search behind a popup', () => {
     const { loader } = controlledLoader();
     const s = session(loader);
     s.open();
+    s.shown();
     s.setText('i1');
     vi.advanceTimersByTime(1000);
     s.setText('i10');
@@ -62,11 +69,19 @@ describe('the search behind a popup', () => {
     const { loader } = controlledLoader();
     const s = session(loader);
     s.open();
+    s.shown();
     s.setText('abc');
     s.dispose();
     vi.advanceTimersByTime(5000);
     s.open();
+    s.shown();
     expect(loader.mock.calls).toEqual([[''], ['']]);
+    // A popup closed before it was shown asks for nothing.
+    s.dispose();
+    s.open();
+    s.dispose();
+    s.shown();
+    expect(loader).toHaveBeenCalledTimes(2);
     expect(s.text).toBe('');
   });
 
@@ -74,6 +89,7 @@ describe('the search behind a popup', () => {
     const { loader, calls } = controlledLoader();
     const s = session(loader);
     s.open();
+    s.shown();
     s.setText('i');
     vi.advanceTimersByTime(1000);
     expect(s.loading).toBe(true);
@@ -89,10 +105,12 @@ describe('the search behind a popup', () => {
     const { loader, calls } = controlledLoader();
     const s = session(loader);
     s.open();
+    s.shown();
     calls[0].answer(codes('A00 - Cholera'));
     await Promise.resolve();
     s.dispose();
     s.open();
+    s.shown();
     await vi.advanceTimersByTimeAsync(10);
     expect(s.loading).toBe(true);
     expect(s.items).toEqual([]);
@@ -107,6 +125,7 @@ describe('the search behind a popup', () => {
     );
     const s = session(loader);
     s.open();
+    s.shown();
     s.setText('crohn');
     vi.advanceTimersByTime(1000);
     await vi.waitFor(() => expect(s.items).toHaveLength(2));
@@ -119,6 +138,7 @@ describe('the search behind a popup', () => {
       return codes('I10 - Hypertension');
     });
     s.open();
+    s.shown();
     s.setText('zzz');
     vi.advanceTimersByTime(1000);
     await vi.waitFor(() => expect(s.loading).toBe(false));

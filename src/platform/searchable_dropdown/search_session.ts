@@ -1,5 +1,5 @@
-// The search behind one open popup: the loader is asked at once when the popup opens and again
-// after each pause in typing, never twice in a row for the same text, and only the answer to
+// The search behind one open popup: the loader is asked once the open popup has been painted and
+// again after each pause in typing, never twice in a row for the same text, and only the answer to
 // the latest request lands in the list (an older one may arrive after it).
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { postUrgent } from '../frame/after_next_paint';
@@ -28,6 +28,8 @@ export class SearchSession<T> {
   answers = 0;
 
   private lastSearched: string | null = null;
+  /** Open, and the first request waits for the popup to be shown. */
+  private firstPending = false;
   private readonly searches = new LatestRequest();
   private timer: ReturnType<typeof setTimeout> | null = null;
 
@@ -38,21 +40,35 @@ export class SearchSession<T> {
       loading: observable,
       answers: observable,
       open: action,
+      shown: action,
       setText: action,
       search: action,
     });
   }
 
-  /** The popup opens: an empty box, and one request for the empty text right away. */
+  /** The popup opens: an empty box, waiting for the answer to the empty text (see `shown`). */
   open(): void {
     this.cancelWait();
     this.text = '';
-    this.search('');
+    this.loading = true;
+    this.lastSearched = null;
+    this.firstPending = true;
+  }
+
+  /**
+   * The open popup has been painted: the empty text is asked now. Asked before, its answer would
+   * come in while the popup's own frame is drawn, and wait behind it.
+   */
+  shown(): void {
+    if (!this.firstPending) return;
+    this.firstPending = false;
+    this.search(this.text);
   }
 
   /** The box's text changed: wait for a pause, unless this text was the last one searched. */
   setText(text: string): void {
     this.text = text;
+    this.firstPending = false;
     this.cancelWait();
     if (text === this.lastSearched) return;
     this.timer = setTimeout(() => {
@@ -68,6 +84,7 @@ export class SearchSession<T> {
 
   /** The popup closes or goes away: no request starts after this. */
   dispose(): void {
+    this.firstPending = false;
     this.cancelWait();
   }
 

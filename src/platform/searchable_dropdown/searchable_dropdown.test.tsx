@@ -42,7 +42,8 @@ describe('a long answer in the popup', () => {
       list.scrollTop = 50_000 * 48;
       list.dispatchEvent(new Event('scroll'));
     });
-    const last = within(list).getByRole('option', { name: 'C50000' });
+    // The window follows once the list's box is taken, a frame after it was drawn.
+    const last = await within(list).findByRole('option', { name: 'C50000' });
     expect(last.getAttribute('aria-posinset')).toBe('50000');
     await userEvent.click(last);
     expect(screen.getByRole('combobox', { name: 'ICD1' }).textContent).toBe('C50000');
@@ -55,7 +56,7 @@ describe('the look of the popup', () => {
     Array.from(document.head.querySelectorAll('style'), (sheet) => sheet.textContent).join('');
 
   it('is one sheet written once for every field: opening and drawing an answer writes no style', async () => {
-    let answer: (codes: readonly Code[]) => void = () => undefined;
+    let answer: ((codes: readonly Code[]) => void) | undefined;
     const loader = () => new Promise<readonly Code[]>((resolve) => (answer = resolve));
     render(
       <>
@@ -67,7 +68,9 @@ describe('the look of the popup', () => {
     const before = styles();
     await userEvent.click(screen.getAllByRole('combobox', { name: 'ICD1' })[0]);
     await screen.findByRole('progressbar', { name: 'Loading' });
-    act(() => answer(CODES.slice(0, 3)));
+    // The popup asks once it has been painted.
+    await waitFor(() => expect(answer).toBeDefined());
+    act(() => answer!(CODES.slice(0, 3)));
     const list = await screen.findByRole('listbox', { name: 'ICD1' });
     expect(within(list).getAllByRole('option')).toHaveLength(3);
     await userEvent.keyboard('{Escape}');

@@ -155,19 +155,23 @@ function SearchableDropdownBody<T>(props: SearchableDropdownProps<T>) {
 
 // The box keeps its own text (empty as each popup opens, as the session's is): a keystroke
 // tells the session and redraws nothing. It takes the focus once the popup has been drawn, so
-// that focusing does not lay the page out again before the popup shows.
+// that focusing does not lay the page out again before the popup shows; the session asks for
+// its first entries then.
 function SearchBox<T>(props: { session: SearchSession<T>; label: string; placeholder?: string }) {
   const input = useRef<HTMLInputElement>(null);
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => input.current?.focus({ preventScroll: true }));
+      timer = setTimeout(() => {
+        input.current?.focus({ preventScroll: true });
+        props.session.shown();
+      });
     });
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, []);
+  }, [props.session]);
   return (
     <input
       ref={input}
