@@ -16,7 +16,8 @@ describe('WindowedList', () => {
       />,
     );
     const rows = within(screen.getByRole('list', { name: 'Codes' })).getAllByRole('listitem');
-    expect(rows.length).toBeGreaterThan(20);
+    // At least a screenful, long before the end.
+    expect(rows.length).toBeGreaterThanOrEqual(Math.ceil(window.innerHeight / 50));
     expect(rows.length).toBeLessThan(500);
     expect(rows[0].textContent).toBe('Row 0');
     expect(rows[0].getAttribute('aria-posinset')).toBe('1');

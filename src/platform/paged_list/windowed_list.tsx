@@ -28,6 +28,9 @@ const WindowRows = observer(function WindowRows<T>(props: WindowedListProps<T>) 
     scrollRef: useParentRef(listRef),
     estimatedItemSize: props.estimatedItemSize,
     resetKey: items,
+    // The list comes with its screen: the box is taken once they are painted, so that the task
+    // drawing them does not lay the whole screen out as well.
+    takeBoxOncePainted: true,
   });
   return (
     <div ref={listRef} role="list" aria-label={props.label} style={rows.containerStyle}>
