@@ -1,10 +1,8 @@
 // "Select Providers": the day and the providers whose tasks the calendar shows.
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import Box from '@mui/material/Box';
-import Checkbox from '@mui/material/Checkbox';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
-import FormControlLabel from '@mui/material/FormControlLabel';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
@@ -13,6 +11,7 @@ import { PRIMARY_COLOR } from '../../config';
 import type { ProviderModelTask } from '../../models/provider_model';
 import { WindowedList } from '../../platform/paged_list/windowed_list';
 import { h, sp, w } from '../../platform/screen_util/screen_util';
+import { CheckRow } from '../../res/components/check_row';
 import { CustomButton } from '../../res/components/custom_button';
 import { showDatePicker } from '../../res/utils/show_date_picker';
 import type { ViewProviderViewModel } from '../../view_model/calender/provider_view_model';
@@ -32,15 +31,11 @@ const DateLine = observer(function DateLine({ c }: { c: ViewProviderViewModel })
 
 const SelectAll = observer(function SelectAll({ c }: { c: ViewProviderViewModel }) {
   return (
-    <FormControlLabel
-      sx={{ px: `${w(12)}px` }}
-      control={
-        <Checkbox
-          checked={c.isAllSelected}
-          onChange={(event) => c.toggleSelectAll(event.target.checked)}
-        />
-      }
+    <CheckRow
       label="Select All"
+      checked={c.isAllSelected}
+      onChange={(checked) => c.toggleSelectAll(checked)}
+      style={{ padding: `0 ${w(12)}px` }}
     />
   );
 });
@@ -48,6 +43,8 @@ const SelectAll = observer(function SelectAll({ c }: { c: ViewProviderViewModel 
 /** A choice's height before it is measured. */
 const CHOICE_HEIGHT = 42;
 
+// Plain elements under one stylesheet: the toolkit's checkbox rows cost the list's first drawing
+// several times as much.
 const ProviderChoice = observer(function ProviderChoice({
   c,
   provider: p,
@@ -57,18 +54,14 @@ const ProviderChoice = observer(function ProviderChoice({
 }) {
   const id = p.UserID;
   return (
-    <FormControlLabel
-      // A row of the list is no flex box: stretch the label across it as before.
-      sx={{ display: 'flex', px: `${w(12)}px` }}
-      control={
-        <Checkbox
-          checked={id !== null && c.selectedProviderIds.includes(id)}
-          // A provider without an id cannot be asked for.
-          disabled={id === null}
-          onChange={() => id !== null && c.toggleProvider(id)}
-        />
-      }
+    <CheckRow
+      wide
       label={p.DisplayName ?? ''}
+      checked={id !== null && c.selectedProviderIds.includes(id)}
+      // A provider without an id cannot be asked for.
+      disabled={id === null}
+      onChange={() => id !== null && c.toggleProvider(id)}
+      style={{ padding: `0 ${w(12)}px` }}
     />
   );
 });
