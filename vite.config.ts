@@ -86,7 +86,20 @@ export default defineConfig(({ mode }) => {
     },
     // No preloading of Vite's own: its chunk lists would sit in the first screen's code, and the
     // route map in index.html already says what each screen needs (routes/module_preload.ts).
-    build: { assetsDir: 'static', sourcemap: false, modulePreload: false },
+    build: {
+      assetsDir: 'static',
+      sourcemap: false,
+      modulePreload: false,
+      rollupOptions: {
+        output: {
+          // The calendar library's first page runs most of its code: compiled ahead, on the
+          // thread that streams the chunk in, its functions need no compiling on the main
+          // thread while the page is drawn.
+          postBanner: (chunk: { name: string }) =>
+            chunk.name === 'day_calendar' ? '//# allFunctionsCalledOnLoad' : '',
+        },
+      },
+    },
     preview: {
       host: '127.0.0.1',
       port: 4173,

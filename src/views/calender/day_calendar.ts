@@ -214,13 +214,13 @@ const TRIAL_TILE: EventInput[] = [
   { title: ' ', start: '2000-01-03T00:10', end: '2000-01-03T00:40' },
 ];
 
-/** A busy day's tiles on the trial's day: some side by side, one across the whole day. */
+/** A busy day's tiles in the trial's first hours: some side by side, one across the whole day. */
 function trialDay(date: string): EventInput[] {
   const at = (hour: number, minute = 0) =>
     `${date}T${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}`;
   return [
     { title: ' ', start: date, end: date, allDay: true },
-    ...[7, 9, 11, 13, 15, 17].map((hour, k) => ({
+    ...[0, 1, 2, 3, 4].map((hour, k) => ({
       title: ' ',
       start: at(hour),
       end: at(hour + 1, k % 3 === 0 ? 45 : 30),
@@ -228,10 +228,13 @@ function trialDay(date: string): EventInput[] {
   ];
 }
 
+/** How far the trial grows: a page's rows run the code of its first few hours again. */
+const TRIAL_HOURS = GROWING_HOURS[0];
+
 /**
  * A calendar of the page's kind in `el`, set up and drawn a part a step so that no step holds
- * the main thread for long (see `warmUpLibrary`): it grows to a whole page of today with a busy
- * day's tiles, so that the first page drawn runs code the library has run already; `destroy`
+ * the main thread for long (see `warmUpLibrary`): it grows to the first hours of today with a
+ * busy day's tiles, so that the first page drawn runs code the library has run already; `destroy`
  * takes it down.
  */
 export function trialCalendar(el: HTMLElement) {
@@ -260,8 +263,7 @@ export function trialCalendar(el: HTMLElement) {
       },
       ...grid.slice(0, 4),
       () => drawn().addEventSource(TRIAL_TILE),
-      ...grid.slice(4),
-      () => drawn().setOption('height', h(PAGE_HEIGHT)),
+      () => drawn().setOption('slotMaxTime', TRIAL_HOURS),
       () => drawn().gotoDate(today),
       () => drawn().addEventSource(trialDay(today)),
     ],

@@ -30,7 +30,7 @@ afterEach(() => {
   for (const page of libraryPages()) page.remove();
 });
 
-it('grows a calendar out of sight and reach to a whole busy day, a part a task, then removes it', async () => {
+it('grows a calendar out of sight and reach to the first hours of a busy day, a part a task, then removes it', async () => {
   const warmUpLibrary = await freshWarmUp();
   const hand = idleByHand();
   const before = document.body.childElementCount;
@@ -53,7 +53,7 @@ it('grows a calendar out of sight and reach to a whole busy day, a part a task, 
     seen.push(parts.map((part) => page.querySelectorAll(part).length).join(' '));
   }
   // The calendar without its grid, then one hour, the header, the whole-day strip and a tile;
-  // then the whole day, a few hours at a time, the page's height, today and a busy day's tiles.
+  // then the first hours, today and a busy day's tiles.
   expect(seen).toEqual([
     '0 0 0 0',
     '1 0 0 0',
@@ -61,12 +61,8 @@ it('grows a calendar out of sight and reach to a whole busy day, a part a task, 
     '1 1 1 0',
     '1 1 1 1',
     '6 1 1 1',
-    '12 1 1 1',
-    '18 1 1 1',
-    '24 1 1 1',
-    '24 1 1 1',
-    '24 1 1 0',
-    '24 1 1 7',
+    '6 1 1 0',
+    '6 1 1 6',
   ]);
   expect(libraryPages()).toHaveLength(0);
   expect(document.body.childElementCount).toBe(before);
@@ -75,7 +71,7 @@ it('grows a calendar out of sight and reach to a whole busy day, a part a task, 
 it.each<[string, number, () => number]>([
   // The load, then every step and the removal in the same idle time.
   ['time for every step', 2, () => 1e6],
-  ['less time left than a step took', 18, () => 0],
+  ['less time left than a step took', 14, () => 0],
 ])('with %s after a step, takes %i idle tasks in all', async (_, tasks, left) => {
   const warmUpLibrary = await freshWarmUp();
   const hand = idleByHand(left);
@@ -89,7 +85,7 @@ it.each<[string, number, () => number]>([
   expect(libraryPages()).toHaveLength(0);
 });
 
-it.each([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 11, 13, 15, 17])(
+it.each([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 11, 13])(
   'cancelled after %i steps, leaves nothing behind',
   async (steps) => {
     const warmUpLibrary = await freshWarmUp();
