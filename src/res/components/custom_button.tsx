@@ -1,5 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
+import { INK_CLASSES, useInkRipple } from '../../platform/controls/ink_ripple';
 import { h } from '../../platform/screen_util/screen_util';
 import { ThreeBounce } from './three_bounce';
 
@@ -34,9 +35,13 @@ export const CustomButton = observer(function CustomButton({
   fontSize = 17,
   busy = false,
 }: CustomButtonProps) {
+  // The toolkit's touch feedback, without the machinery it readies on the first press.
+  const ink = useInkRipple();
   return (
     <ButtonBase
       onClick={onTap}
+      disableRipple
+      {...ink.handlers}
       aria-label={label}
       aria-busy={busy}
       sx={{
@@ -51,6 +56,7 @@ export const CustomButton = observer(function CustomButton({
       }}
     >
       {busy ? <ThreeBounce color="#fff" size={30} /> : label}
+      <span ref={ink.rootRef} className={INK_CLASSES.root} />
     </ButtonBase>
   );
 });

@@ -1,10 +1,14 @@
-import Box from '@mui/material/Box';
-import { keyframes } from '@mui/material/styles';
+// Plain elements under one stylesheet: the busy look of a tapped button draws at once, with no
+// styles to serialise in the tap's task.
+import { useStyleSheet } from '../../platform/style_sheet/use_style_sheet';
 import { sp } from '../../platform/screen_util/screen_util';
 
-const bounce = keyframes`
-  0%, 80%, 100% { transform: scale(0); }
-  40% { transform: scale(1); }
+const C = { row: 'tb-row', dot: 'tb-dot' } as const;
+const SHEET_ATTRIBUTE = 'data-three-bounce';
+const sheet = () => `
+@keyframes tb-bounce { 0%, 80%, 100% { transform: scale(0); } 40% { transform: scale(1); } }
+.${C.row} { display: flex; align-items: center; }
+.${C.dot} { border-radius: 50%; animation: tb-bounce 1400ms ease-in-out infinite both; }
 `;
 
 /** Three bouncing dots, one cycle every 1400 ms; `size` is the design size of the row. */
@@ -17,25 +21,22 @@ export function ThreeBounce({
   size?: number;
   label?: string;
 }) {
+  useStyleSheet(SHEET_ATTRIBUTE, sheet);
   const dot = sp(size) / 2;
   return (
-    <Box
-      role="progressbar"
-      aria-label={label}
-      sx={{ display: 'flex', gap: `${dot / 4}px`, alignItems: 'center' }}
-    >
+    <div role="progressbar" aria-label={label} className={C.row} style={{ gap: dot / 4 }}>
       {[0, 1, 2].map((i) => (
-        <Box
+        <div
           key={i}
-          sx={{
+          className={C.dot}
+          style={{
             width: dot,
             height: dot,
-            borderRadius: '50%',
             backgroundColor: color,
-            animation: `${bounce} 1400ms ease-in-out ${i * 160 - 320}ms infinite both`,
+            animationDelay: `${i * 160 - 320}ms`,
           }}
         />
       ))}
-    </Box>
+    </div>
   );
 }
