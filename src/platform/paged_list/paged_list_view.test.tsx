@@ -7,17 +7,19 @@ const page = (from: number, count = 20) =>
   Array.from({ length: count }, (_, i) => `Patient ${from + i}`);
 const itemBuilder = (item: string) => <div>{item}</div>;
 
-function setUp() {
+// The list takes its scrolling box once its first frame has been painted.
+async function setUp() {
   const controller = new PagingController<string>();
   const requests: number[] = [];
   controller.addPageRequestListener((key) => requests.push(key));
   render(<PagedListView controller={controller} itemBuilder={itemBuilder} />);
+  await act(() => new Promise((painted) => requestAnimationFrame(() => setTimeout(painted))));
   return { controller, requests };
 }
 
 describe('standard views', () => {
-  it('shows a progress circle while the first page loads, then the items in order', () => {
-    const { controller, requests } = setUp();
+  it('shows a progress circle while the first page loads, then the items in order', async () => {
+    const { controller, requests } = await setUp();
     expect(requests).toEqual([1]);
     expect(screen.getByRole('progressbar')).toBeTruthy();
     act(() => controller.appendLastPage(['Ann', 'Bob']));
@@ -26,7 +28,7 @@ describe('standard views', () => {
   });
 
   it('shows the first-page error, whose "Try Again" asks for the page again', async () => {
-    const { controller, requests } = setUp();
+    const { controller, requests } = await setUp();
     act(() => controller.setError(new Error('Exception: Not Found')));
     expect(screen.getByText('Something went wrong')).toBeTruthy();
     expect(screen.getByText('The application has encountered an unknown error.')).toBeTruthy();
@@ -38,7 +40,7 @@ describe('standard views', () => {
   });
 
   it('keeps the items on a next-page error and retries on a tap of the footer', async () => {
-    const { controller, requests } = setUp();
+    const { controller, requests } = await setUp();
     act(() => controller.appendPage(page(1), 2));
     act(() => controller.setError(new Error('Exception: No Internet')));
     expect(screen.getByText('Patient 20')).toBeTruthy();
@@ -49,8 +51,8 @@ describe('standard views', () => {
     expect(requests).toEqual([1, 2, 2]);
   });
 
-  it('shows the empty view for an empty last page', () => {
-    const { controller } = setUp();
+  it('shows the empty view for an empty last page', async () => {
+    const { controller } = await setUp();
     act(() => controller.appendLastPage([]));
     expect(screen.getByText('No items found')).toBeTruthy();
     expect(screen.getByText('The list is currently empty.')).toBeTruthy();
@@ -86,8 +88,8 @@ describe('asking for the next page', () => {
     });
   };
 
-  it('waits until the last row in view is a few items before the end', () => {
-    const { controller, requests } = setUp();
+  it('waits until the last row in view is a few items before the end', async () => {
+    const { controller, requests } = await setUp();
     act(() => controller.appendPage(page(1, 100), 2));
     expect(requests).toEqual([1]);
     expect(screen.queryByText('Patient 100')).toBeNull();
@@ -104,15 +106,15 @@ describe('asking for the next page', () => {
     expect(screen.getByText('Patient 100')).toBeTruthy();
   });
 
-  it('asks for nothing more once the list is complete', () => {
-    const { controller, requests } = setUp();
+  it('asks for nothing more once the list is complete', async () => {
+    const { controller, requests } = await setUp();
     act(() => controller.appendLastPage(page(1, 100)));
     scrollTo(100 * 120);
     expect(requests).toEqual([1]);
   });
 
-  it('draws only the rows about the view of a long page, and marks their place in the list', () => {
-    const { controller } = setUp();
+  it('draws only the rows about the view of a long page, and marks their place in the list', async () => {
+    const { controller } = await setUp();
     act(() => controller.appendLastPage(page(1, 100_000)));
     const drawn = screen.getAllByRole('listitem');
     expect(drawn.length).toBeLessThan(100);
@@ -126,15 +128,15 @@ describe('asking for the next page', () => {
     expect(screen.queryByText('Patient 1')).toBeNull();
   });
 
-  it('leaves the size of a list still loading open', () => {
-    const { controller } = setUp();
+  it('leaves the size of a list still loading open', async () => {
+    const { controller } = await setUp();
     act(() => controller.appendPage(page(1), 2));
     expect(screen.getAllByRole('listitem')[0].getAttribute('aria-setsize')).toBe('-1');
   });
 });
 
-it('asks for the next page at once when a whole page fits in the window', () => {
-  const { controller, requests } = setUp();
+it('asks for the next page at once when a whole page fits in the window', async () => {
+  const { controller, requests } = await setUp();
   act(() => controller.appendPage(page(1), 2));
   expect(requests).toEqual([1, 2]);
 });

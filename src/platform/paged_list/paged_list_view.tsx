@@ -136,6 +136,9 @@ function WindowRowsBody<T>(props: WindowRowsProps<T>) {
     scrollRef: useParentRef(listRef),
     estimatedItemSize: props.estimatedItemHeight,
     resetKey: generation,
+    // The first page comes with the whole screen to draw: reading the box's scroll place there
+    // would lay it all out in that task.
+    takeBoxOncePainted: true,
   });
   // One subscription to the screen's size for the whole list, not one per row.
   const scale = useScreenScale();
