@@ -211,6 +211,49 @@ describe('time-outs and connections', () => {
   });
 });
 
+describe('a list decoded as it comes in', () => {
+  const records = Array.from({ length: 3_000 }, (_, i) => ({
+    id: i,
+    name: i % 7 === 0 ? null : `Dr. "${i}", [room ${i}]`,
+    rvu: i + 0.25,
+  }));
+  const bytes = new TextEncoder().encode(JSON.stringify(records));
+
+  function answerInPieces(body: Uint8Array, size: number) {
+    server.use(
+      http.all(`${ROOT}/*`, () => {
+        let at = 0;
+        const stream = new ReadableStream<Uint8Array>({
+          pull(controller) {
+            if (at >= body.length) return controller.close();
+            controller.enqueue(body.slice(at, at + size));
+            at += size;
+          },
+        });
+        return new HttpResponse(stream, { headers: { 'content-type': 'application/json' } });
+      }),
+    );
+  }
+
+  it.each([1_000, 4_093, 65_536])('gives the same records in pieces of %i bytes', async (size) => {
+    answerInPieces(bytes, size);
+    expect(await get(results.list(Sample))).toEqual(records);
+  });
+
+  it('fails as the whole body would when a record past the first pieces is refused', async () => {
+    const refused = JSON.stringify([
+      ...records.slice(0, 2_000),
+      { id: 'x' },
+      ...records.slice(2_000),
+    ]);
+    answerAll({ body: refused });
+    const whole = await failureText(get(results.list(Sample)));
+    answerInPieces(new TextEncoder().encode(refused), 1_000);
+    expect(await failureText(get(results.list(Sample)))).toBe(whole);
+    expect(whole).toMatch(/"id"/);
+  });
+});
+
 describe('answers that come in behind a long one', () => {
   const { paint } = controlledFrames();
   afterEach(() => {

@@ -2,7 +2,8 @@
 // and failure classes. Operations in api_services.ts are declarations over `send`.
 import { FullParserNeeded, loadFullParser } from '../models/fast_lossless_parse';
 import { DecodingError, int, isJsonObject, parseJson } from '../models/json_fields';
-import { decodeBody } from './charset';
+import { ArrayStream } from './array_stream';
+import { charsetOf, decodeBody } from './charset';
 import { buildAddress, type QueryPairs } from './query';
 import { RequestBuildError, ServiceFailure, type ServiceMessage } from './service_failure';
 
@@ -21,6 +22,11 @@ export function statusFailure(family: Family, status: number): ServiceMessage {
 export interface ResultForm<R> {
   /** Whether the body is decoded at all; "nothing" and "true" never look at it. */
   readonly readsBody: boolean;
+  /**
+   * The body is one JSON array whose elements decode alone: `decode` of an array of any run of
+   * them gives theirs, so the body can be decoded as it comes in (see ArrayStream).
+   */
+  readonly streams?: boolean;
   decode(text: string): R;
 }
 
@@ -45,6 +51,7 @@ export const results = {
   list<T>(codec: Decoder<T>): ResultForm<T[]> {
     return {
       readsBody: true,
+      streams: true,
       decode: (text) => elements(parsed(text)).map((element) => codec.fromJson(element)),
     };
   },
@@ -157,6 +164,43 @@ function decodeAnswer<R>(request: ServiceRequest<R>, text: string): R {
   return decoded;
 }
 
+interface Body {
+  bytes: Uint8Array;
+  /** Decoded as it came in, or null: decode the whole body. */
+  streamed: { value: unknown; length: number } | null;
+}
+
+async function readBody<R>(response: Response, request: ServiceRequest<R>): Promise<Body> {
+  const { result } = request;
+  // An answer decoded only later is not decoded while it comes either.
+  if (!result.streams || !result.readsBody || request.decodeAfter || !response.body) {
+    return { bytes: new Uint8Array(await response.arrayBuffer()), streamed: null };
+  }
+  const stream = new ArrayStream(
+    charsetOf(response.headers.get('content-type')),
+    (text) => result.decode(text) as unknown[],
+  );
+  const reader = response.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    chunks.push(value);
+    size += value.length;
+    if (frameHeld) await frameHeld;
+    stream.push(value);
+  }
+  const bytes = new Uint8Array(size);
+  let at = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.length;
+  }
+  const value = stream.finish();
+  return { bytes, streamed: value && { value, length: stream.length } };
+}
+
 async function exchange<R>(httpRequest: Request, request: ServiceRequest<R>): Promise<R> {
   let response: Response;
   try {
@@ -169,9 +213,9 @@ async function exchange<R>(httpRequest: Request, request: ServiceRequest<R>): Pr
     void response.body?.cancel().catch(() => undefined);
     throw new ServiceFailure(statusFailure(request.family, response.status));
   }
-  let bytes: Uint8Array;
+  let body: Body;
   try {
-    bytes = new Uint8Array(await response.arrayBuffer());
+    body = await readBody(response, request);
   } catch (error) {
     if (error instanceof TypeError) throw new ServiceFailure('No Internet');
     throw error;
@@ -179,7 +223,11 @@ async function exchange<R>(httpRequest: Request, request: ServiceRequest<R>): Pr
   if (request.decodeAfter) await request.decodeAfter;
   if (frameHeld) await frameHeld;
   if (!request.result.readsBody) return request.result.decode('');
-  const text = decodeBody(bytes, response.headers.get('content-type'));
+  if (body.streamed) {
+    if (body.streamed.length >= LONG_ANSWER_CHARS) holdAnswersForNextFrame();
+    return body.streamed.value as R;
+  }
+  const text = decodeBody(body.bytes, response.headers.get('content-type'));
   try {
     return decodeAnswer(request, text);
   } catch (error) {
