@@ -114,7 +114,12 @@ describe('a removal', () => {
     const again = controller.updatePatientStus(7);
     const other = controller.updatePatientStus(8);
     await Promise.all([first, again, other]);
-    expect(requestsTo(requests, REMOVE).map((r) => r.path)).toEqual([
+    // The two users' removals run side by side: either may be sent first.
+    expect(
+      requestsTo(requests, REMOVE)
+        .map((r) => r.path)
+        .sort(),
+    ).toEqual([
       '/Settings/ModifyUserStatus?UserId=7&status=0',
       '/Settings/ModifyUserStatus?UserId=8&status=0',
     ]);
