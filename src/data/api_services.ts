@@ -55,7 +55,9 @@ import { UpdateChargesModel } from '../models/update_charges_model';
 import { UpdateDemographicModel } from '../models/update_demographic_model';
 import { UserModel } from '../models/user_model';
 import { afterNextPaint } from '../platform/frame/after_next_paint';
+import { ArrayStream } from './array_stream';
 import {
+  decodeListsWith,
   holdAnswersWith,
   results,
   send,
@@ -75,6 +77,8 @@ holdAnswersWith(
       afterNextPaint(resolve, { atMostMs: HOLD_AT_MOST_MS });
     }),
 );
+
+decodeListsWith(ArrayStream);
 
 type Token = string | null | undefined;
 type Id = number | null | undefined;

@@ -2,7 +2,7 @@
 // and failure classes. Operations in api_services.ts are declarations over `send`.
 import { FullParserNeeded, loadFullParser } from '../models/fast_lossless_parse';
 import { DecodingError, int, isJsonObject, parseJson } from '../models/json_fields';
-import { ArrayStream } from './array_stream';
+import type { ArrayStream } from './array_stream';
 import { charsetOf, decodeBody } from './charset';
 import { buildAddress, type QueryPairs } from './query';
 import { RequestBuildError, ServiceFailure, type ServiceMessage } from './service_failure';
@@ -164,6 +164,19 @@ function decodeAnswer<R>(request: ServiceRequest<R>, text: string): R {
   return decoded;
 }
 
+// Lists are decoded as they come in once the operations module has given the decoder (it comes
+// with the screens that have lists, so the first screen loads none of it); until then, whole.
+type ListStreamClass = new (
+  charset: string | null,
+  decodeRun: (text: string) => unknown[],
+) => ArrayStream<unknown>;
+let ListStream: ListStreamClass | null = null;
+
+/** Sets the decoder of list answers as they come in. */
+export function decodeListsWith(stream: ListStreamClass): void {
+  ListStream = stream;
+}
+
 interface Body {
   bytes: Uint8Array;
   /** Decoded as it came in, or null: decode the whole body. */
@@ -173,10 +186,16 @@ interface Body {
 async function readBody<R>(response: Response, request: ServiceRequest<R>): Promise<Body> {
   const { result } = request;
   // An answer decoded only later is not decoded while it comes either.
-  if (!result.streams || !result.readsBody || request.decodeAfter || !response.body) {
+  if (
+    !ListStream ||
+    !result.streams ||
+    !result.readsBody ||
+    request.decodeAfter ||
+    !response.body
+  ) {
     return { bytes: new Uint8Array(await response.arrayBuffer()), streamed: null };
   }
-  const stream = new ArrayStream(
+  const stream = new ListStream(
     charsetOf(response.headers.get('content-type')),
     (text) => result.decode(text) as unknown[],
   );
