@@ -109,7 +109,12 @@ it('a double tap on one row sends one removal; another row may go meanwhile', as
   await act(() =>
     Promise.all([c.deleteRoundPatient(701), c.deleteRoundPatient(701), c.deleteRoundPatient(702)]),
   );
-  expect(to(requests, ROUND_PATHS.remove).map((r) => r.path.split('=')[1])).toEqual(['701', '702']);
+  // The two rows' removals run side by side, each reading the token: either may be sent first.
+  expect(
+    to(requests, ROUND_PATHS.remove)
+      .map((r) => r.path.split('=')[1])
+      .sort(),
+  ).toEqual(['701', '702']);
   expect(c.removing.size).toBe(0);
   // Each removal starts a reload; one superseded before it asks sends nothing.
   await waitFor(() => expect(to(requests, ROUND_PATHS.detail).length).toBeGreaterThanOrEqual(2));
