@@ -4,12 +4,12 @@
 // decide otherwise: a charset it cannot stream, a text that is not one plain array, or a run that
 // its decoding rejects (for whatever reason) makes it give up, and the caller decodes the whole
 // body as before, with the same result or failure.
+import { isEscapedQuote } from '../models/fast_lossless_parse';
 
 /** Decoded runs are at least this long, so that small network chunks do not each parse alone. */
 const RUN_CHARS = 16_384;
 
 const QUOTE = 34;
-const BACKSLASH = 92;
 const COMMA = 44;
 const OPEN_ARRAY = 91;
 const CLOSE_ARRAY = 93;
@@ -107,10 +107,8 @@ export class ArrayStream<T> {
           i = text.length;
           break;
         }
-        let backslashes = 0;
-        while (text.charCodeAt(end - 1 - backslashes) === BACKSLASH) backslashes++;
         i = end + 1;
-        if (backslashes % 2 === 0) this.inString = false;
+        if (!isEscapedQuote(text, end)) this.inString = false;
         continue;
       }
       const c = text.charCodeAt(i);

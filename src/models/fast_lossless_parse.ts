@@ -35,6 +35,13 @@ const INDEX_KEY = /^(?:0|[1-9]\d*)$/;
 
 class OrderMismatch {}
 
+/** Whether the quote at `at` in a JSON text is escaped: an odd run of backslashes before it. */
+export function isEscapedQuote(text: string, at: number): boolean {
+  let backslashes = 0;
+  while (text.charCodeAt(at - 1 - backslashes) === BACKSLASH) backslashes++;
+  return backslashes % 2 === 1;
+}
+
 const isWhitespace = (c: number) => c === 32 || c === 10 || c === 13 || c === 9;
 const inNumber = (c: number) =>
   (c >= 48 && c <= 57) || c === 46 || c === 101 || c === 69 || c === 43 || c === MINUS;
@@ -50,9 +57,7 @@ function scan(text: string): { numbers: string[]; keys: number } {
     if (c === QUOTE) {
       let end = text.indexOf('"', i + 1);
       for (;;) {
-        let backslashes = 0;
-        while (text.charCodeAt(end - 1 - backslashes) === BACKSLASH) backslashes++;
-        if (backslashes % 2 === 0) break;
+        if (!isEscapedQuote(text, end)) break;
         end = text.indexOf('"', end + 1);
       }
       i = end + 1;

@@ -56,7 +56,7 @@ interface Point {
 }
 
 /** Where a ripple starts in `root` and how large it must grow to cover it, as the toolkit's. */
-export function rippleShape(root: HTMLElement, at: Point | null) {
+function rippleShape(root: HTMLElement, at: Point | null) {
   const rect = root.getBoundingClientRect();
   const fromCentre = at === null || (at.clientX === 0 && at.clientY === 0);
   const x = Math.round(fromCentre ? rect.width / 2 : at.clientX - rect.left);
