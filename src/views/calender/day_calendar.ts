@@ -19,7 +19,7 @@ import { isWholeDay, type DayEventStore } from '../../view_model/calender/day_ev
 import { dropLibraryIconFont } from './library_styles';
 import { PAGE_HEIGHT } from './page_look';
 import { showEventDetails, timeLineText } from './task_details';
-import { whenIdle } from './when_idle';
+import { whenIdle } from '../../platform/frame/when_idle';
 
 dropLibraryIconFont();
 

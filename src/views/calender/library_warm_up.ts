@@ -2,7 +2,8 @@
 // compiled and its first styles and layout are worked out then. The provider selection pays
 // that while idle, a step a task: load the library, set up and draw a tiny hidden calendar a part
 // at a time, grow it to a whole page of a busy day (so the code a page runs is hot), remove it.
-import { whenIdle } from './when_idle';
+import { hiddenHost } from '../../platform/frame/hidden_host';
+import { whenIdle } from '../../platform/frame/when_idle';
 
 type Idle = (task: (idle?: IdleDeadline) => void) => () => void;
 
@@ -24,24 +25,6 @@ export function afterWarmUp(task: () => void): () => void {
   }
   afterDrawn.add(task);
   return () => afterDrawn.delete(task);
-}
-
-/** Out of sight and out of reach, laid out apart from the page around it. */
-function hiddenHost(): HTMLElement {
-  const host = document.createElement('div');
-  host.setAttribute('aria-hidden', 'true');
-  host.setAttribute('inert', '');
-  Object.assign(host.style, {
-    position: 'fixed',
-    top: '0',
-    left: '0',
-    width: `${window.innerWidth}px`,
-    height: '200px',
-    visibility: 'hidden',
-    pointerEvents: 'none',
-    contain: 'strict',
-  });
-  return document.body.appendChild(host);
 }
 
 interface Trial {

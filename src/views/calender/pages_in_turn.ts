@@ -3,7 +3,7 @@
 // view before its turn is drawn at once. A new set of contents keeps the drawn pages up with
 // their old content until their turn, so a reload too runs one page per task.
 import { useCallback, useEffect, useState } from 'react';
-import { whenIdle } from './when_idle';
+import { whenIdle } from '../../platform/frame/when_idle';
 
 interface Turns<T> {
   latest: readonly T[];

@@ -4,7 +4,7 @@
 import { isoDay } from '../../res/utils/date_text';
 import type { DayCalendar } from './day_calendar';
 import { afterWarmUp } from './library_warm_up';
-import { whenIdle } from './when_idle';
+import { whenIdle } from '../../platform/frame/when_idle';
 
 interface ReadyPage {
   el: HTMLElement;
