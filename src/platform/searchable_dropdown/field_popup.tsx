@@ -5,6 +5,7 @@
 // still acts as a modal popup: the rest of the page is hidden from screen readers, Tab stays
 // inside, Escape and the system back close it, and the focus goes back to the field.
 import {
+  useContext,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -14,10 +15,16 @@ import {
 } from 'react';
 import { createPortal } from 'react-dom';
 import { nav } from '../navigation/navigation';
+import { Rehearsing } from './popup_rehearsal';
 import { POPUP_CLASSES, SCREEN_MARGIN } from './popup_sheet';
 const TABBABLE = 'input, [tabindex="0"]';
 // What a screen reader never reads anyway: left as it is.
 const NOT_HIDDEN = new Set(['SCRIPT', 'STYLE', 'LINK', 'TEMPLATE', 'NOSCRIPT']);
+const OUT_OF_SIGHT = {
+  'aria-hidden': true,
+  inert: true,
+  style: { visibility: 'hidden', pointerEvents: 'none' },
+} as const;
 
 interface Place {
   top: number;
@@ -58,6 +65,8 @@ export function FieldPopup(props: FieldPopupProps) {
   const paper = useRef<HTMLDivElement>(null);
   const [place, setPlace] = useState(() => placeUnder(field, height, leastHeight));
   const close = useRef(props.onClose);
+  // A rehearsed popup is out of sight and out of reach, and leaves the page and navigation alone.
+  const rehearsing = useContext(Rehearsing) !== null;
   useLayoutEffect(() => {
     close.current = props.onClose;
   });
@@ -70,18 +79,18 @@ export function FieldPopup(props: FieldPopupProps) {
   }, [field, height, leastHeight]);
 
   // An open popup of the navigation while it shows, so that the system back closes it.
-  useEffect(
-    () =>
-      nav.openPopup(() => {
-        close.current();
-        return true;
-      }),
-    [],
-  );
+  useEffect(() => {
+    if (rehearsing) return;
+    return nav.openPopup(() => {
+      close.current();
+      return true;
+    });
+  }, [rehearsing]);
 
   // The page under the popup is hidden from screen readers, and the field has the focus back
   // (after the popup has gone, so that a field that went with it is left alone).
   useEffect(() => {
+    if (rehearsing) return;
     const hidden: Element[] = [];
     for (const child of Array.from(document.body.children)) {
       if (child === root.current || NOT_HIDDEN.has(child.tagName)) continue;
@@ -93,7 +102,7 @@ export function FieldPopup(props: FieldPopupProps) {
       for (const child of hidden) child.removeAttribute('aria-hidden');
       if (field.isConnected) field.focus();
     };
-  }, [field]);
+  }, [field, rehearsing]);
 
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key !== 'Escape' || event.nativeEvent.isComposing) return;
@@ -107,7 +116,13 @@ export function FieldPopup(props: FieldPopupProps) {
   };
 
   return createPortal(
-    <div ref={root} role="presentation" onKeyDown={onKeyDown} className={POPUP_CLASSES.root}>
+    <div
+      ref={root}
+      role="presentation"
+      onKeyDown={onKeyDown}
+      className={POPUP_CLASSES.root}
+      {...(rehearsing && OUT_OF_SIGHT)}
+    >
       <div aria-hidden="true" onClick={() => close.current()} className={POPUP_CLASSES.backdrop} />
       <div tabIndex={0} onFocus={() => focusEnd(true)} />
       <div

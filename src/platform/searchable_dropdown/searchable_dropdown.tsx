@@ -4,20 +4,31 @@
 import type { SxProps, Theme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import {
+  createRef,
   useCallback,
+  useContext,
   useEffect,
   useId,
+  useImperativeHandle,
   useLayoutEffect,
   useRef,
   useState,
   type ReactElement,
 } from 'react';
 import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
+import { hiddenHost } from '../frame/hidden_host';
 import { useListWindow } from '../paged_list/list_window';
 import { FieldButton, useOpenState } from './field_button';
 import { FieldPopup } from './field_popup';
 import { afterNextPaint } from '../frame/after_next_paint';
 import { POPUP_CLASSES, SCREEN_MARGIN, usePopupSheet } from './popup_sheet';
+import {
+  popupRehearsal,
+  Rehearsing,
+  type RehearsalStage,
+  type RehearsedPopup,
+} from './popup_rehearsal';
 import { makeRoomBelow } from './room_below';
 import { SearchSession, type SearchLoader } from './search_session';
 
@@ -72,8 +83,13 @@ function SearchableDropdownBody<T>(props: SearchableDropdownProps<T>) {
   const listId = useId();
   const releaseRoom = useRef<() => void>(() => undefined);
   useEffect(() => () => releaseRoom.current(), []);
+  const rehearsal = useContext(Rehearsing);
+  useEffect(() => {
+    if (!rehearsal) popupRehearsal.rehearseOnce(rehearsalStage);
+  }, [rehearsal]);
 
   const openPopup = (field: HTMLElement) => {
+    if (!rehearsal) popupRehearsal.popupOpened();
     const maxHeight = props.maxPopupHeight ?? 350;
     const needed = SEARCH_BOX_HEIGHT + ENTRIES_SHOWN * TALL_ENTRY + SCREEN_MARGIN;
     const { room, release } = makeRoomBelow(field, needed);
@@ -115,6 +131,10 @@ function SearchableDropdownBody<T>(props: SearchableDropdownProps<T>) {
     releaseRoom.current = () => undefined;
     setPopup(null);
   };
+  useImperativeHandle(rehearsal, () => ({
+    open: () => flushSync(() => openPopup(buttonRef.current!)),
+    close: () => flushSync(close),
+  }));
   const pick = (item: T) => {
     close();
     props.onChange(item);
@@ -159,7 +179,9 @@ function SearchableDropdownBody<T>(props: SearchableDropdownProps<T>) {
 // its first entries then.
 function SearchBox<T>(props: { session: SearchSession<T>; label: string; placeholder?: string }) {
   const input = useRef<HTMLInputElement>(null);
+  const rehearsing = useContext(Rehearsing) !== null;
   useEffect(() => {
+    if (rehearsing) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => {
@@ -171,7 +193,7 @@ function SearchBox<T>(props: { session: SearchSession<T>; label: string; placeho
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [props.session]);
+  }, [props.session, rehearsing]);
   return (
     <input
       ref={input}
@@ -279,3 +301,38 @@ function EntryList<T>(props: EntriesProps<T> & { items: readonly T[] }) {
 
 /** The searchable drop-down field; the caller holds its value. */
 export const SearchableDropdown = observer(SearchableDropdownBody) as typeof SearchableDropdownBody;
+
+// A drop-down of nothing, out of sight, whose popup is opened and closed (see popupRehearsal).
+function rehearsalStage(): RehearsalStage {
+  const host = hiddenHost();
+  const root = createRoot(host);
+  const popup = createRef<RehearsedPopup>();
+  return {
+    steps: [
+      () =>
+        flushSync(() =>
+          root.render(
+            <Rehearsing value={popup}>
+              <SearchableDropdown<never>
+                label=""
+                value={null}
+                fieldText={() => ''}
+                itemText={() => ''}
+                itemKey={() => ''}
+                loader={() => Promise.resolve([])}
+                onChange={() => undefined}
+                delayMs={0}
+                emptyText=""
+              />
+            </Rehearsing>,
+          ),
+        ),
+      () => popup.current?.open(),
+      () => popup.current?.close(),
+    ],
+    remove: () => {
+      root.unmount();
+      host.remove();
+    },
+  };
+}
