@@ -99,47 +99,42 @@ declare global {
   }
 }
 
+// The page's side of the watchers below: notes the frame in which `wanted` first shows. Only the
+// nodes that came in are searched: a search of the whole page at each change would add its own
+// time to the very task being measured.
+function watchInPage([wanted, fromNow]: [string, boolean]): void {
+  const shown = (window.__firstShown ??= {});
+  if (fromNow) {
+    delete shown[wanted];
+    if (document.querySelector(wanted)) throw new Error(`${wanted} shows already`);
+  }
+  const showsIn = (node: Node) =>
+    node instanceof Element && (node.matches(wanted) || node.querySelector(wanted) !== null);
+  const observer = new MutationObserver((records) => {
+    if (!records.some((record) => Array.from(record.addedNodes).some(showsIn))) return;
+    observer.disconnect();
+    // A frame asked for while a long task ran can carry a start time from before that task:
+    // the frame that shows the element is dated no earlier than the element's arrival.
+    const arrived = performance.now();
+    requestAnimationFrame((frame) => {
+      shown[wanted] = Math.max(frame, arrived);
+      window.__onShown?.[wanted]?.(shown[wanted]);
+    });
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
 /**
  * Notes the frame in which something matching `selector` is first in the document (page time);
  * call before the page is opened, read with firstShownAt.
  */
 export async function watchFirstShown(page: Page, selector: string): Promise<void> {
-  await page.addInitScript((wanted) => {
-    const shown = (window.__firstShown ??= {});
-    const observer = new MutationObserver(() => {
-      if (!document.querySelector(wanted)) return;
-      observer.disconnect();
-      // A frame asked for while a long task ran can carry a start time from before that task:
-      // the frame that shows the element is dated no earlier than the element's arrival.
-      const arrived = performance.now();
-      requestAnimationFrame((frame) => {
-        shown[wanted] = Math.max(frame, arrived);
-        window.__onShown?.[wanted]?.(shown[wanted]);
-      });
-    });
-    observer.observe(document, { childList: true, subtree: true });
-  }, selector);
+  await page.addInitScript(watchInPage, [selector, false] as [string, boolean]);
 }
 
 /** Like watchFirstShown, from now on in the open page: forgets an earlier showing. */
 export async function watchShownFromNow(page: Page, selector: string): Promise<void> {
-  await page.evaluate((wanted) => {
-    const shown = (window.__firstShown ??= {});
-    delete shown[wanted];
-    if (document.querySelector(wanted)) throw new Error(`${wanted} shows already`);
-    const observer = new MutationObserver(() => {
-      if (!document.querySelector(wanted)) return;
-      observer.disconnect();
-      // A frame asked for while a long task ran can carry a start time from before that task:
-      // the frame that shows the element is dated no earlier than the element's arrival.
-      const arrived = performance.now();
-      requestAnimationFrame((frame) => {
-        shown[wanted] = Math.max(frame, arrived);
-        window.__onShown?.[wanted]?.(shown[wanted]);
-      });
-    });
-    observer.observe(document, { childList: true, subtree: true });
-  }, selector);
+  await page.evaluate(watchInPage, [selector, true] as [string, boolean]);
 }
 
 /**
