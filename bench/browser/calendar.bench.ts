@@ -196,24 +196,35 @@ test.describe('the provider calendar, processor four times slower', () => {
     );
   });
 
-  test('one provider: what one page costs, and where', async ({ page }) => {
+  /** Opens the calendar of one provider; gives the longest task from the tasks answer on. */
+  async function onePage(page: Page) {
     await answerBusyDay(page, 1);
-    const stopProfile = await profileCpu(page);
     const answerEnd = await openCalendar(page);
     await allPagesDrawn(page, 1);
     await nextFrame(page);
-    const profile = await stopProfile();
     const tasks = await longTasksFrom(page, answerEnd);
     const longest = tasks.reduce((a, b) => (b.duration > a.duration ? b : a), {
       start: answerEnd,
       duration: 0,
     });
+    return { answerEnd, longest };
+  }
+
+  // The profiler's sampling takes the main thread too: the times are taken without it.
+  test('one provider: what one page costs', async ({ page }) => {
+    const { answerEnd, longest } = await onePage(page);
     figure('one page: longest task after the tasks answer', longest.duration, 200);
     figure(
       'one page: shown after the tasks answer',
       (await firstShownAt(page, TILE_ON_FIRST_PAGE)) - answerEnd,
       300,
     );
+  });
+
+  test('one provider: where the longest task of one page goes', async ({ page }) => {
+    const stopProfile = await profileCpu(page);
+    const { longest } = await onePage(page);
+    const profile = await stopProfile();
     const split = timeBySource(profile, SOURCES, longest.start, longest.start + longest.duration);
     figure('one page, longest task: in the calendar library', split.library, 200);
     figure('one page, longest task: in our tiles, labels and header', split.ours, 200);
