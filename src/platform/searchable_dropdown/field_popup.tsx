@@ -13,6 +13,7 @@ import {
   type KeyboardEvent,
   type ReactNode,
 } from 'react';
+import { runInAction } from 'mobx';
 import { createPortal } from 'react-dom';
 import { nav } from '../navigation/navigation';
 import { Rehearsing } from './popup_rehearsal';
@@ -80,7 +81,8 @@ export function FieldPopup(props: FieldPopupProps) {
 
   // An open popup of the navigation while it shows, so that the system back closes it.
   useEffect(() => {
-    if (rehearsing) return;
+    // Rehearsed, it is taken back within the same action: nothing ever sees it open.
+    if (rehearsing) return runInAction(() => nav.openPopup(() => false)());
     return nav.openPopup(() => {
       close.current();
       return true;

@@ -1,5 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { reaction } from 'mobx';
 import { nav, resetNavigation } from '../navigation/navigation';
 import { PopupRehearsal, type RehearsalStage } from './popup_rehearsal';
 import { SearchableDropdown } from './searchable_dropdown';
@@ -58,6 +59,8 @@ describe('the rehearsal of a popup', () => {
 });
 
 describe('the first drop-down drawn', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
   it('opens and closes a popup out of sight and reach while idle, and leaves nothing behind', async () => {
     const hand = idleByHand();
     vi.stubGlobal('requestIdleCallback', (task: () => void) => hand.idle(task));
@@ -88,6 +91,9 @@ describe('the first drop-down drawn', () => {
     const unit = screen.getByRole('textbox', { name: 'Unit' });
     await userEvent.type(unit, '2');
     const page = [...document.body.children];
+    // What follows the open popups (the history's guard entry) never sees one.
+    const popupSeen = vi.fn();
+    const stopWatching = reaction(() => nav.hasPopup, popupSeen);
 
     const seen: string[] = [];
     const aFrameAndATask = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
@@ -106,8 +112,10 @@ describe('the first drop-down drawn', () => {
       expect(nav.hasPopup).toBe(false);
       seen.push(box.getAttribute('aria-label')!);
     }
+    stopWatching();
     // One popup, drawn once; the page is as it was, and so are the focus and the system back.
     expect(seen).toEqual(['Search ']);
+    expect(popupSeen).not.toHaveBeenCalled();
     expect([...document.body.children]).toEqual(page);
     for (const child of page) expect(child.hasAttribute('aria-hidden')).toBe(false);
     expect(document.activeElement).toBe(unit);
