@@ -92,11 +92,10 @@ export default defineConfig(({ mode }) => {
       modulePreload: false,
       rollupOptions: {
         output: {
-          // The calendar library's first page runs most of its code: compiled ahead, on the
-          // thread that streams the chunk in, its functions need no compiling on the main
-          // thread while the page is drawn.
-          postBanner: (chunk: { name: string }) =>
-            chunk.name === 'day_calendar' ? '//# allFunctionsCalledOnLoad' : '',
+          // A chunk is one screen's code, or code shared by screens, and most of it runs once
+          // its screen opens: compiled ahead on the thread that streams the chunk in, none of
+          // its functions is compiled on the main thread in a tap's or an answer's task.
+          postBanner: '//# allFunctionsCalledOnLoad',
         },
       },
     },
