@@ -24,6 +24,7 @@ const TASKS = '/Schedule/GetSchedulesByProviders';
 const PROVIDERS = '/Schedule/GetProviderListbyUsers';
 const TILE_ON_FIRST_PAGE = '[data-testid="provider-page"]:first-child .fc-event';
 const TASKS_EACH = 6;
+const LAST_HOUR = '.fc-timegrid-slot[data-time="23:00:00"]';
 // Where the time of a page's task goes: the innermost of these on a sample's stack takes it.
 const SOURCES = {
   library: /node_modules\/(@fullcalendar|preact)\//,
@@ -146,32 +147,13 @@ async function swipeTo(page: Page, index: number): Promise<void> {
   throw new Error(`the pager did not come to page ${index}`);
 }
 
-declare global {
-  interface Window {
-    __trialGone?: boolean;
-    __onTrialGone?: () => void;
-  }
-}
-
 test.describe('the provider calendar, processor four times slower', () => {
-  test('the selection, idle, readies the calendar library', async ({ page }) => {
+  test('the selection, idle, readies the calendar library and its first page', async ({ page }) => {
     await answerBusyDay(page, 8);
     await watchLongTasks(page);
-    await page.addInitScript(() => {
-      // The library's hidden trial calendar comes and goes while the selection is idle: the
-      // library marks its calendar with a class and takes it away when it removes it.
-      let trial: Element | undefined;
-      new MutationObserver((changes) => {
-        for (const { target } of changes) {
-          if (!(target instanceof Element)) continue;
-          if (target.classList.contains('fc')) trial = target;
-          else if (target === trial && !window.__trialGone) {
-            window.__trialGone = true;
-            window.__onTrialGone?.();
-          }
-        }
-      }).observe(document, { attributes: true, attributeFilter: ['class'], subtree: true });
-    });
+    // The warm-up's hidden calendar grows to a few hours only; the page readied after it, to the
+    // whole day: its last hour's row is the end of the selection's idle work.
+    await watchFirstShown(page, LAST_HOUR);
     await signIn(page, 'provider');
     const dashboard = new DashboardPage(page);
     await dashboard.expectShown();
@@ -180,17 +162,10 @@ test.describe('the provider calendar, processor four times slower', () => {
     await menu.getByRole('button', { name: 'TASKS' }).click();
     await new CalendarPage(page).expectSelection();
     const shown = await pageNow(page);
-    // Told by the page: a wait that asked every frame would take the idle time being measured.
-    await page.evaluate(
-      () =>
-        new Promise<void>((resolve) => {
-          if (window.__trialGone) resolve();
-          else window.__onTrialGone = resolve;
-        }),
-    );
+    await firstShownAt(page, LAST_HOUR);
     const tasks = (await longTasksFrom(page, shown)).map((task) => task.duration);
     figure(
-      'selection, idle: longest task until the library is readied',
+      'selection, idle: longest task until the first page is readied',
       Math.max(0, ...tasks),
       100,
     );
