@@ -19,6 +19,7 @@ import {
   slowLink,
   interactionsSince,
   test,
+  waitUntilStill,
   watchInputEvents,
   watchLongTasks,
   watchShownFromNow,
@@ -105,6 +106,9 @@ async function tapPicker(page: Page, whileTapping?: () => Promise<void>): Promis
   // Low on the screen, as a user finds it after scrolling down to it.
   await field.evaluate((element) => element.scrollIntoView({ block: 'end' }));
   const box = (await field.boundingBox())!;
+  // As when a user has scrolled down to it: the ripple and the sliding indicator of the tap
+  // on the tab are over, and their frames do not hold the tap being measured.
+  await waitUntilStill(page);
 
   const cpu = await slowCpu(page);
   await slowLink(page);

@@ -72,6 +72,40 @@ export function pageNow(page: Page): Promise<number> {
   return page.evaluate(() => performance.now());
 }
 
+declare global {
+  interface Window {
+    __pressedAt?: Promise<number>;
+  }
+}
+
+/**
+ * Notes when the next press on the page is made (the event's own time, so that a busy main
+ * thread's wait for it counts, and the test tool's own steps before it do not); read with
+ * pressedAt.
+ */
+export async function watchNextPress(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    window.__pressedAt = new Promise<number>((resolve) =>
+      addEventListener('pointerdown', (event) => resolve(event.timeStamp), {
+        capture: true,
+        once: true,
+      }),
+    );
+  });
+}
+
+/** The page time of the press watched for by watchNextPress. */
+export async function pressedAt(page: Page): Promise<number> {
+  const at = await page.evaluate(() => window.__pressedAt ?? null);
+  if (at === null) throw new Error('watchNextPress(page) was not called before the press');
+  return at;
+}
+
+/** Waits until no animation or transition runs in the page (a ripple, a sliding indicator). */
+export async function waitUntilStill(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().length === 0);
+}
+
 /** Waits until the page has drawn one more frame. */
 export function nextFrame(page: Page): Promise<void> {
   return page.evaluate(

@@ -5,11 +5,12 @@ import { ReportingDashboardPage } from '../../e2e/pages/reporting_dashboard_page
 import { figure } from './figures';
 import {
   firstShownAt,
-  pageNow,
+  pressedAt,
   signIn,
   slowCpu,
   slowLink,
   test,
+  watchNextPress,
   watchShownFromNow,
 } from './fixtures';
 
@@ -23,13 +24,12 @@ async function openReportAsTheDashboardShows(page: Page): Promise<number> {
   await signIn(page, 'reporting');
   const dashboard = new ReportingDashboardPage(page);
   await dashboard.expectShown();
-  // The clock starts at the press: a tap waits for the card to stop sliding in, and a dashboard
-  // that came sooner would otherwise count its slide against the report.
-  await page.getByRole('button', { name: CARD }).click({ trial: true });
+  // The clock starts at the press itself: the tap's wait for the card to stop sliding in (a
+  // dashboard that came sooner slides longer) comes before it, as do the test tool's own steps.
   await watchShownFromNow(page, REPORT);
-  const tapped = await pageNow(page);
+  await watchNextPress(page);
   await dashboard.openCard(CARD);
-  return (await firstShownAt(page, REPORT)) - tapped;
+  return (await firstShownAt(page, REPORT)) - (await pressedAt(page));
 }
 
 /** The same, in a page of its own where idle time never comes, so nothing is fetched ahead. */
