@@ -14,6 +14,13 @@ import { afterNextPaint } from '../frame/after_next_paint';
 
 /** Rows drawn beyond each edge of the view, so a quick scroll shows no blank. */
 const OVERSCAN_ROWS = 3;
+/**
+ * Rows laid out ahead of the view until it nears their end: the window keeps an entry (a place and
+ * a size) for each row laid out, and 100,000 of them at once hold a slow phone for about 0.1 s.
+ */
+const ROWS_AHEAD = 2_000;
+/** How many times as many rows are laid out each time the view nears the end of those laid out. */
+const GROWTH = 4;
 /** The box's size until it has one of its own. */
 const UNLAID_OUT_RECT = { width: 1024, height: 6000 };
 // A row is a formatting context of its own, so that the margins of what it holds count in its
@@ -118,27 +125,35 @@ export function useParentRef(ref: RefObject<HTMLElement | null>): RefObject<HTML
 export function useListWindow(options: ListWindowOptions): ListWindow {
   const { count, scrollRef } = options;
   // Many rows come at once (a long answer): the frame that shows the first ones lays out only as
-  // many as a tall box holds and draws none out of view; the whole length (one entry a row) and
-  // the rows ahead follow once that frame is painted, or at once when the box scrolls first.
+  // many as a tall box holds and draws none out of view; the length (one entry a row) and the
+  // rows ahead follow once that frame is painted, or at once when the box scrolls first. A long
+  // list's length is laid out a part at a time: more of it each time the view nears its end.
   const [laidOut, setLaidOut] = useState(0);
+  const [reach, setReach] = useState(ROWS_AHEAD);
+  const length = Math.min(count, reach);
   // Read once: the screen's size is read from a page that may have to be laid out for it.
   const [initialRect] = useState(firstRect);
   const firstRows = Math.ceil(UNLAID_OUT_RECT.height / options.estimatedItemSize);
-  const first = count > laidOut + firstRows;
-  // Otherwise the rows laid out follow the count, up or down.
-  if (!first && laidOut !== count) setLaidOut(count);
-  const windowCount = first ? laidOut + firstRows : count;
+  const first = length > laidOut + firstRows;
+  // Otherwise the rows laid out follow the length, up or down.
+  if (!first && laidOut !== length) setLaidOut(length);
+  const windowCount = first ? laidOut + firstRows : length;
   useEffect(() => {
     if (!first) return;
     const box = scrollRef.current;
-    const layOutAll = () => setLaidOut(count);
-    box?.addEventListener('scroll', layOutAll, { passive: true });
-    const cancel = afterNextPaint(layOutAll);
+    const layOutLength = () => setLaidOut(length);
+    box?.addEventListener('scroll', layOutLength, { passive: true });
+    const cancel = afterNextPaint(layOutLength);
     return () => {
       cancel();
-      box?.removeEventListener('scroll', layOutAll);
+      box?.removeEventListener('scroll', layOutLength);
     };
-  }, [first, count, scrollRef]);
+  }, [first, length, scrollRef]);
+  // Both at once, so that the longer length is laid out in one drawing, not first over a box.
+  const layOutTo = (rows: number) => {
+    setReach(rows);
+    setLaidOut(Math.min(count, rows));
+  };
 
   const [boxPainted, setBoxPainted] = useState(false);
   const waitForPaint = (options.takeBoxOncePainted ?? false) && !boxPainted;
@@ -178,17 +193,23 @@ export function useListWindow(options: ListWindowOptions): ListWindow {
     measuredFor.current = resetKey;
     virtualizer.measure();
   }, [virtualizer, resetKey]);
-  // A row beyond those laid out yet is scrolled to once the whole length is.
+  // A row beyond those laid out yet is scrolled to once it is.
   const scrollPending = useRef<number | null>(null);
   useEffect(() => {
     const index = scrollPending.current;
-    if (first || index === null) return;
+    if (first || index === null || index >= windowCount) return;
     scrollPending.current = null;
     virtualizer.scrollToIndex(index, { align: 'auto' });
-  }, [first, virtualizer]);
+  }, [first, virtualizer, windowCount]);
   const horizontal = options.horizontal ?? false;
   const rowStyle = horizontal ? HORIZONTAL_ROW : VERTICAL_ROW;
   const virtualRows = virtualizer.getVirtualItems();
+  // The view's last row within a tall box of the end of those laid out: four times as many are.
+  const lastInView = virtualRows.at(-1)?.index ?? -1;
+  const nearEnd = !first && length < count && lastInView >= length - firstRows;
+  useEffect(() => {
+    if (nearEnd) layOutTo(reach * GROWTH);
+  });
   const shown = virtualRows.map((row) => ({
     index: row.index,
     props: { ref: virtualizer.measureElement, 'data-index': row.index, style: rowStyle },
@@ -213,7 +234,7 @@ export function useListWindow(options: ListWindowOptions): ListWindow {
         virtualizer.scrollToIndex(index, { align: 'auto' });
       } else {
         scrollPending.current = index;
-        setLaidOut(count);
+        layOutTo(Math.max(reach, index + 1 + firstRows));
       }
     },
   };
