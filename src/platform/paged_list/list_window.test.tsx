@@ -27,7 +27,7 @@ const drawn = () => within(screen.getByRole('list')).queryAllByRole('listitem');
 const painted = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 
 describe('a list that gets many rows at once', () => {
-  it('first draws the rows in view only, then the rows ahead, and lays out more as the view nears their end', async () => {
+  it('first draws the rows in view only, then the rows ahead and the whole length', async () => {
     const { rerender } = render(<Rows count={0} />);
     rerender(<Rows count={100_000} />);
     expect(drawn()).toHaveLength(ROWS_IN_VIEW);
@@ -36,27 +36,28 @@ describe('a list that gets many rows at once', () => {
     await painted();
     expect(drawn().length).toBeGreaterThan(ROWS_IN_VIEW);
     expect(drawn().at(-1)!.textContent).not.toBe('Row 100000');
-    const list = screen.getByRole('list');
-    const laidOut = () => parseFloat(list.style.height) / ROW;
-    const ahead = laidOut();
-    expect(ahead).toBeGreaterThan(10 * ROWS_IN_VIEW);
-    expect(ahead).toBeLessThan(100_000);
-
-    const scrollTo = (row: number) =>
-      act(() => {
-        list.parentElement!.scrollTop = row * ROW;
-        list.parentElement!.dispatchEvent(new Event('scroll'));
-      });
-    scrollTo(ROWS_IN_VIEW);
-    expect(laidOut()).toBe(ahead);
-    scrollTo(ahead - ROWS_IN_VIEW);
-    expect(laidOut()).toBeGreaterThan(ahead);
-    // Rows past the old end are drawn ahead of the view.
-    expect(Number(drawn().at(-1)!.textContent!.replace('Row ', ''))).toBeGreaterThan(ahead);
+    expect(screen.getByRole('list').style.height).toBe(`${100_000 * ROW}px`);
   });
 
-  it('lays out as far as the box has scrolled at once when it scrolls before the first frame', () => {
+  it('draws the rows of each view as it scrolls down a view at a time, far past the first ones', async () => {
     render(<Rows count={100_000} />);
+    await painted();
+    const box = screen.getByRole('list').parentElement!;
+    for (let top = 0; top <= 5_000; top += ROWS_IN_VIEW) {
+      act(() => {
+        box.scrollTop = top * ROW;
+        box.dispatchEvent(new Event('scroll'));
+      });
+      expect(drawn().map((row) => row.textContent)).toContain(`Row ${top + 1}`);
+    }
+  });
+
+  it.each([
+    ['before the first frame', false],
+    ['after it', true],
+  ])('draws the last row when the box jumps to the end %s', async (_when, afterPaint) => {
+    render(<Rows count={100_000} />);
+    if (afterPaint) await painted();
     const box = screen.getByRole('list').parentElement!;
     act(() => {
       box.scrollTop = 99_990 * ROW;

@@ -125,9 +125,9 @@ export function useParentRef(ref: RefObject<HTMLElement | null>): RefObject<HTML
 export function useListWindow(options: ListWindowOptions): ListWindow {
   const { count, scrollRef } = options;
   // Many rows come at once (a long answer): the frame that shows the first ones lays out only as
-  // many as a tall box holds and draws none out of view; the length (one entry a row) and the
-  // rows ahead follow once that frame is painted, or at once when the box scrolls first. A long
-  // list's length is laid out a part at a time: more of it each time the view nears its end.
+  // many as a tall box holds and draws none out of view; the rows ahead follow once that frame is
+  // painted, or at once when the box scrolls first. A long list is laid out (one entry a row) a
+  // part at a time, more each time the view nears the end of the part.
   const [laidOut, setLaidOut] = useState(0);
   const [reach, setReach] = useState(ROWS_AHEAD);
   const length = Math.min(count, reach);
@@ -204,17 +204,26 @@ export function useListWindow(options: ListWindowOptions): ListWindow {
   const horizontal = options.horizontal ?? false;
   const rowStyle = horizontal ? HORIZONTAL_ROW : VERTICAL_ROW;
   const virtualRows = virtualizer.getVirtualItems();
-  // The view's last row within a tall box of the end of those laid out: four times as many are.
+  const laidOutSize = virtualizer.getTotalSize();
+  // The rows not laid out yet stand after those that are as a gap of their estimated size, so
+  // that the box scrolls as far as the whole list does.
+  const total = laidOutSize + (count - windowCount) * options.estimatedItemSize;
+  // A view within a tall box of the end of the rows laid out has four times as many laid out; a
+  // view that went past them (a jump to the end) has them laid out as far as it.
+  const scrollRect = virtualizer.scrollRect;
+  const viewEnd =
+    (virtualizer.scrollOffset ?? 0) + ((horizontal ? scrollRect?.width : scrollRect?.height) ?? 0);
   const lastInView = virtualRows.at(-1)?.index ?? -1;
-  const nearEnd = !first && length < count && lastInView >= length - firstRows;
+  const nearEnd =
+    !first && length < count && (lastInView >= length - firstRows || viewEnd > laidOutSize);
+  const pastEnd = Math.ceil((viewEnd - laidOutSize) / options.estimatedItemSize);
   useEffect(() => {
-    if (nearEnd) layOutTo(reach * GROWTH);
+    if (nearEnd) layOutTo(Math.max(reach * GROWTH, length + pastEnd + firstRows));
   });
   const shown = virtualRows.map((row) => ({
     index: row.index,
     props: { ref: virtualizer.measureElement, 'data-index': row.index, style: rowStyle },
   }));
-  const total = virtualizer.getTotalSize();
   const before = virtualRows[0]?.start ?? 0;
   return {
     shown,
