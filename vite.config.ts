@@ -91,6 +91,13 @@ export default defineConfig(({ mode }) => {
       sourcemap: false,
       modulePreload: false,
       rollupOptions: {
+        // The styling engine imports this helper (CommonJS) for its own side effects only to keep
+        // it out of the chunks of code that never calls it; it has none.
+        treeshake: {
+          moduleSideEffects: [
+            { test: /\/node_modules\/hoist-non-react-statics\//, sideEffects: false },
+          ],
+        },
         output: {
           // A chunk is one screen's code, or code shared by screens, and most of it runs once
           // its screen opens: compiled ahead on the thread that streams the chunk in, none of

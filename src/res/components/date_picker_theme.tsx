@@ -1,4 +1,5 @@
-import { createTheme, ThemeProvider } from '@mui/material/styles';
+import { createTheme } from '@mui/material/styles';
+import { ThemeProvider } from '@mui/system';
 import type {} from '@mui/x-date-pickers/themeAugmentation';
 import type { ReactNode } from 'react';
 import { TOUCH_TARGET } from './touch_target';
@@ -74,7 +75,10 @@ const datePickerTheme = createTheme({
   },
 });
 
-/** Every date picker of the app shows its content in this light theme. */
+/**
+ * Every date picker of the app shows its content in this light theme (no CSS variables: the
+ * styling system's own provider serves, as at the app's root).
+ */
 export function wrapDatePickerTheme(content: ReactNode) {
   return <ThemeProvider theme={datePickerTheme}>{content}</ThemeProvider>;
 }
