@@ -3,6 +3,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 import { allowances, type Allowance } from './a11y_allowances';
+import { settled } from './settled';
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 const BLOCKING = new Set(['critical', 'serious']);
@@ -14,18 +15,6 @@ export interface Finding {
   /** The start of the element's markup, to tell which one it is. */
   html: string;
   summary: string;
-}
-
-// Drawers and dialogs fade and slide in: a half-drawn screen has half its contrast. Endless
-// animations (progress circles) are not waited for.
-async function settle(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity,
-      ),
-  );
 }
 
 function coloursOf(node: { any: { data?: unknown }[] }): { fg?: string; bg?: string } {
@@ -57,7 +46,8 @@ async function isAllowed(
 
 /** The critical and serious findings on the page as it is now, allowances left out. */
 export async function findBlocking(page: Page): Promise<Finding[]> {
-  await settle(page);
+  // A half-drawn screen has half its contrast.
+  await settled(page);
   const results = await new AxeBuilder({ page })
     // A control's name must hold the text it shows; axe leaves this rule off by default.
     .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })

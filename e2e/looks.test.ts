@@ -10,6 +10,7 @@ import { LoginPage } from './pages/login_page';
 import { PatientChartPage } from './pages/patient_chart_page';
 import { RangeReportsPage } from './pages/range_reports_page';
 import { RoundsPage } from './pages/rounds_page';
+import { settled } from './settled';
 import { TodayChargesPage } from './pages/today_charges_page';
 import type { Fault } from './standin_client';
 
@@ -27,17 +28,6 @@ const answer = (method: string, path: string, body: unknown): Fault => ({
   status: 200,
   body: JSON.stringify(body),
 });
-
-/** Once the screen has slid in and nothing moves any more. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity,
-      ),
-  );
-}
 
 interface HitArea {
   /** The extent of the points where a tap reaches the control. */

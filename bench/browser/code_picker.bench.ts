@@ -6,6 +6,7 @@ import type { AddressInfo } from 'node:net';
 import type { Page } from '@playwright/test';
 import { PatientChartPage } from '../../e2e/pages/patient_chart_page';
 import { LoginPage } from '../../e2e/pages/login_page';
+import { settled } from '../../e2e/settled';
 import { profileCpu, timeBySource, type CpuProfile } from './cpu_profile';
 import { figure } from './figures';
 import {
@@ -19,7 +20,6 @@ import {
   slowLink,
   interactionsSince,
   test,
-  waitUntilStill,
   watchInputEvents,
   watchLongTasks,
   watchShownFromNow,
@@ -108,7 +108,7 @@ async function tapPicker(page: Page, whileTapping?: () => Promise<void>): Promis
   const box = (await field.boundingBox())!;
   // As when a user has scrolled down to it: the ripple and the sliding indicator of the tap
   // on the tab are over, and their frames do not hold the tap being measured.
-  await waitUntilStill(page);
+  await settled(page);
 
   const cpu = await slowCpu(page);
   await slowLink(page);

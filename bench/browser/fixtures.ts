@@ -101,11 +101,6 @@ export async function pressedAt(page: Page): Promise<number> {
   return at;
 }
 
-/** Waits until no animation or transition runs in the page (a ripple, a sliding indicator). */
-export async function waitUntilStill(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().length === 0);
-}
-
 /** Waits until the page has drawn one more frame. */
 export function nextFrame(page: Page): Promise<void> {
   return page.evaluate(
